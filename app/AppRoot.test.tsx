@@ -1,0 +1,8 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AppRoot } from './AppRoot';
+
+test('the root screen renders', () => {
+  render(<AppRoot />);
+  expect(screen.getByRole('header')).toHaveTextContent('KOVA');
+});

@@ -1,0 +1,62 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Who may import whom (docs/architecture.md). Each zone forbids `target` from importing `from`.
+const zone = (target, from, message) => ({ target, from, message });
+const architectureZones = [
+  zone('./platform', ['./app', './core', './domains', './ui', './screens', './backend'], 'platform/ imports libraries only.'),
+  zone('./ui', ['./app', './domains', './screens', './backend', './core/store', './core/auth', './core/profile'], 'ui/ may use core/config and platform/ only.'),
+  zone('./core', ['./app', './domains', './screens', './ui', './backend'], 'core/ may use platform/ and core/ only.'),
+  zone('./domains', ['./app', './screens', './ui', './platform', './backend'], 'domains/ may use core/store, core/config and other domains\' bundles.'),
+  zone('./screens', ['./app', './platform', './backend'], 'screens/ reach data through domains/ and core/.'),
+  zone('./app', ['./backend'], 'The app never imports the stand-in backend.'),
+  zone('./backend', ['./app', './core', './domains', './ui', './screens', './platform'], 'backend/ shares no code with the app.'),
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', '.data/**', 'e2e-results/**', 'coverage/**'],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import/no-restricted-paths': ['error', { zones: architectureZones }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': ['error', { 'ts-ignore': true }],
+    },
+  },
+  {
+    // Domains reach each other only through a domain's public bundle (its index).
+    files: ['domains/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/domains/*/*'], message: 'Import another domain through its index only.' }] },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs}', '*.config.js', 'babel.config.js', 'metro.config.js', 'eslint.config.js'],
+    languageOptions: { globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly', console: 'readonly' } },
+  },
+]);

@@ -1,0 +1,11 @@
+const path = require('path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// expo-sqlite's web worker loads its SQLite build as a wasm asset.
+config.resolver.assetExts.push('wasm');
+// The stand-in backend, test data and browser tests are separate programs; never bundle them.
+const local = (dir) => new RegExp('^' + path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&') + '[/\\\\].*');
+config.resolver.blockList = [local('backend'), local('.data'), local('e2e'), local('dist')];
+module.exports = config;
