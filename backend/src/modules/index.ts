@@ -1,0 +1,5 @@
+import type { BackendModule } from '../types';
+import { coreModule } from './core';
+
+// Every module of the stand-in, in start-up order (migrations and seeds run in this order).
+export const modules: BackendModule[] = [coreModule];

@@ -1,0 +1,52 @@
+import { startTestBackend, type TestBackend } from './testing';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+test('health route and a GraphQL query answer', async () => {
+  const health = await fetch(`${backend.url}/health`);
+  expect(await health.json()).toEqual({ status: 'ok' });
+
+  const gql = await fetch(`${backend.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: '{ health }' }),
+  });
+  expect(await gql.json()).toEqual({ data: { health: 'ok' } });
+});
+
+test('CORS preflight answers loopback origins and no others', async () => {
+  const ask = (origin: string) =>
+    fetch(`${backend.url}/graphql`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } });
+  const local = await ask('http://localhost:8081');
+  expect(local.status).toBe(204);
+  expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  expect(local.headers.get('access-control-allow-headers')).toContain('x-amz-target');
+  const foreign = await ask('https://example.org');
+  expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+});
+
+test.each([
+  ['a body that is not JSON', 'not json', 400],
+  ['an unknown route', null, 404],
+])('%s is refused cleanly', async (_name, body, status) => {
+  const res = await fetch(`${backend.url}${body === null ? '/nowhere' : '/graphql'}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body ?? '{}',
+  });
+  expect(res.status).toBe(status);
+});
+
+test('a body over the limit is refused', async () => {
+  const small = await startTestBackend({ bodyLimitBytes: 1024 });
+  try {
+    const res = await fetch(`${small.url}/graphql`, { method: 'POST', body: 'x'.repeat(4096) });
+    expect(res.status).toBe(413);
+  } finally {
+    await small.close();
+  }
+});

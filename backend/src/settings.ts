@@ -1,0 +1,48 @@
+import path from 'node:path';
+
+// Everything the stand-in reads from its environment. The identity values are the local
+// environment's defaults; a real deployment of the app points at the platform's services instead.
+export type Settings = {
+  host: string;
+  port: number;
+  dataDir: string;
+  testApi: boolean;
+  logLevel: 'debug' | 'info' | 'warn' | 'error' | 'silent';
+  allowedOrigins: string[];
+  publicBaseUrl: string | null;
+  bodyLimitBytes: number;
+  vendorUuid: string;
+  region: string;
+  userPoolId: string;
+  userPoolClientId: string;
+  identityPoolId: string;
+  analyticsWriteKey: string;
+};
+
+type Env = Record<string, string | undefined>;
+
+const LEVELS = ['debug', 'info', 'warn', 'error', 'silent'] as const;
+
+export const loadSettings = (env: Env = process.env, overrides: Partial<Settings> = {}): Settings => {
+  const level = env.LOG_LEVEL ?? 'info';
+  return {
+    host: env.HOST ?? '127.0.0.1',
+    port: Number(env.PORT ?? 4000),
+    dataDir: path.resolve(env.DATA_DIR ?? '.data'),
+    testApi: env.TEST_API === '1',
+    logLevel: (LEVELS as readonly string[]).includes(level) ? (level as Settings['logLevel']) : 'info',
+    allowedOrigins: (env.ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
+    publicBaseUrl: env.PUBLIC_BASE_URL ?? null,
+    bodyLimitBytes: Number(env.BODY_LIMIT_BYTES ?? 5 * 1024 * 1024),
+    vendorUuid: env.VENDOR_UUID ?? '0b7e5c1a-9d2f-4a6b-8c3e-5f1d7a9b2c40',
+    region: env.AWS_REGION ?? 'eu-west-1',
+    userPoolId: env.USER_POOL_ID ?? 'eu-west-1_kovaLocal',
+    userPoolClientId: env.USER_POOL_CLIENT_ID ?? 'kovalocalclient',
+    identityPoolId: env.IDENTITY_POOL_ID ?? 'eu-west-1:6f1c2a7e-3b4d-4c5e-8f90-a1b2c3d4e5f6',
+    analyticsWriteKey: env.ANALYTICS_WRITE_KEY ?? 'local-write-key',
+    ...overrides,
+  };
+};
