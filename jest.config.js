@@ -43,7 +43,7 @@ module.exports = {
       displayName: 'node',
       rootDir: __dirname,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{platform/objectdb,backend,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{platform/objectdb,backend,scripts,e2e/contract}/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper,
     },
