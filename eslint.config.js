@@ -56,6 +56,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node programs, not app bundles: their environment is read at run time.
+    files: ['backend/**', 'e2e/**', 'scripts/**', '*.config.{js,ts}'],
+    rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', '*.config.js', 'babel.config.js', 'metro.config.js', 'eslint.config.js'],
     languageOptions: { globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly', console: 'readonly' } },
   },
