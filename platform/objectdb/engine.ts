@@ -151,6 +151,7 @@ export class Core {
   tx: Tx | null = null;
   readOnly = false;
   migrating = false;
+  migrated: Map<Rec, Rec> | null = null;
   handles = 0;
   persist: ((statements: SqlStatement[]) => void) | null;
   listened = new Set<ResultsImpl>();
@@ -309,6 +310,7 @@ export class Core {
     }
     this.tx = null;
     this.migrating = false;
+    this.migrated = null;
     this.mutation++;
   }
 
@@ -424,7 +426,9 @@ export class Core {
   private convertLink(t: Table, p: Prop, value: unknown, mode: UpdateMode): Rec | null {
     if (value === null || value === undefined) return null;
     const target = this.table(p.target as string);
-    const r = recOf(value);
+    let r = recOf(value);
+    // During a migration an object of the old file stands for the same row in the new one.
+    if (r && r.table !== target && this.migrated) r = this.migrated.get(r) ?? r;
     if (r && r.table === target) {
       if (!r.valid) throw new ValidationError(`${t.name}.${p.name}: the linked object was deleted`);
       return r;

@@ -270,6 +270,7 @@ const migrate = (fs: FileState, oldCore: Core, schema: Schema, config: OpenConfi
   const core = new Core({ schema, version: config.schemaVersion, path: fs.path, persist: null });
   core.beginMigration();
   const mapped = new Map<Rec, Rec>();
+  core.migrated = mapped;
   const links: Rec[] = [];
   for (const ts of core.tables.values()) {
     const t = ts.meta;
