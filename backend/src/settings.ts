@@ -17,6 +17,15 @@ export type Settings = {
   userPoolClientId: string;
   identityPoolId: string;
   analyticsWriteKey: string;
+  // Host of the demo picture addresses; it holds the resizer's marker so the app sends them there.
+  imageHost: string;
+  featureKlaviyoOptIn: boolean;
+  featureDeleteAccount: boolean;
+  marketingListId: string;
+  demoMemberEmail: string;
+  demoMemberPassword: string;
+  demoFreshEmail: string;
+  demoFreshPassword: string;
 };
 
 type Env = Record<string, string | undefined>;
@@ -43,6 +52,15 @@ export const loadSettings = (env: Env = process.env, overrides: Partial<Settings
     userPoolClientId: env.USER_POOL_CLIENT_ID ?? 'kovalocalclient',
     identityPoolId: env.IDENTITY_POOL_ID ?? 'eu-west-1:6f1c2a7e-3b4d-4c5e-8f90-a1b2c3d4e5f6',
     analyticsWriteKey: env.ANALYTICS_WRITE_KEY ?? 'local-write-key',
+    imageHost: env.IMAGE_HOST ?? 'https://images.pelmora-demo.test',
+    featureKlaviyoOptIn: env.FEATURE_KLAVIYO_OPT_IN === '1',
+    featureDeleteAccount: env.FEATURE_DELETE_ACCOUNT === '1',
+    marketingListId: env.MARKETING_LIST_ID ?? 'local-list',
+    // Local demo accounts (documented in backend/README.md); set other values outside local runs.
+    demoMemberEmail: env.DEMO_MEMBER_EMAIL ?? 'anna-marie@demo.kova.test',
+    demoMemberPassword: env.DEMO_MEMBER_PASSWORD ?? 'Kova-demo-1!',
+    demoFreshEmail: env.DEMO_FRESH_EMAIL ?? 'fresh@demo.kova.test',
+    demoFreshPassword: env.DEMO_FRESH_PASSWORD ?? 'Kova-fresh-1!',
     ...overrides,
   };
 };
