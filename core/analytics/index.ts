@@ -1,0 +1,9 @@
+import AnalyticsEvents from './events';
+
+export { AnalyticsEvents };
+export * from './events';
+export { AnalyticsClientProvider, useAnalytics, useAnalyticsClient } from './context';
+export { recordError, recordLog, useErrors, createErrorRecorder } from './errors';
+export { attachStorageToCrashReport, initAnalytics, setupAnalytics } from './init';
+export { createScreenWatcher, getActiveRouteName } from './screens';
+export default AnalyticsEvents;
