@@ -1,0 +1,9 @@
+import * as Colors from './Colors';
+import * as Fonts from './Fonts';
+import * as Layout from './Layout';
+
+export * from './CardStyles';
+export { isNarrowScreen } from './isNarrowScreen';
+export { isAndroid, isIOS } from './os';
+export { isSmallScreen } from './isSmallScreen';
+export { Colors, Fonts, Layout };
