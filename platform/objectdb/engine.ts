@@ -127,8 +127,15 @@ export const serializeRec = (rec: Rec): string => {
   return JSON.stringify(out);
 };
 
-export const upsertSql = (t: Table): string =>
-  `INSERT INTO ${sqlTable(t.name)} (pk, json) VALUES (?, ?) ON CONFLICT(pk) DO UPDATE SET json = excluded.json`;
+const upserts = new Map<string, string>();
+export const upsertSql = (t: Table): string => {
+  let sql = upserts.get(t.name);
+  if (!sql) {
+    sql = `INSERT INTO ${sqlTable(t.name)} (pk, json) VALUES (?, ?) ON CONFLICT(pk) DO UPDATE SET json = excluded.json`;
+    upserts.set(t.name, sql);
+  }
+  return sql;
+};
 
 let nextCoreId = 1;
 
@@ -174,6 +181,17 @@ export class Core {
     this.schema = schema;
     for (const t of schema.tables.values()) (this.tables.get(t.name) as TableState).meta = t;
     this.reach.clear();
+  }
+
+  private arrays = new Map<TableState, { mut: number; rows: Rec[] }>();
+
+  // The table's rows in stored order as an array, rebuilt only after a change.
+  rowArray(ts: TableState): Rec[] {
+    const a = this.arrays.get(ts);
+    if (a && a.mut === this.mutation) return a.rows;
+    const rows = Array.from(tableRows(ts));
+    this.arrays.set(ts, { mut: this.mutation, rows });
+    return rows;
   }
 
   table(name: string): TableState {
@@ -888,9 +906,9 @@ export class ResultsImpl {
 
   rows(): Rec[] {
     if (this.cacheMut === this.core.mutation) return this.cache;
-    const src = tableRows(this.ts);
+    const src = this.core.rowArray(this.ts);
     let out: Rec[];
-    if (this.preds.length === 0) out = Array.from(src);
+    if (this.preds.length === 0) out = src;
     else {
       out = [];
       const preds = this.preds;
@@ -901,6 +919,7 @@ export class ResultsImpl {
     }
     if (this.sortKeys) {
       const keys = this.sortKeys;
+      if (out === src) out = src.slice();
       out.sort((a, b) => {
         for (const k of keys) {
           const c = compareValues(k.get(a), k.get(b));
