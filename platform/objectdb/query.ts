@@ -468,6 +468,9 @@ const compileQuery = (schema: Schema, table: Table, text: string): CompiledQuery
     const rg = operandGetter(r, l, op, ci, lg.kind);
     if (r.t !== 'arg') checkKinds(text, pos, op, lg.kind, rg.kind, describeOperand(l));
     if (r.t === 'path' && (op === 'LIKE' || ci)) fail(text, pos, `${op}${ci ? '[c]' : ''} needs a value on its right`);
+    const lp = l as Extract<Operand, { t: 'path' }>;
+    const fast = lp.segs.length === 1 && !lg.multi && lg.kind !== 'object' && (r.t === 'lit' || r.t === 'arg') && !ci;
+    if (fast && ['==', '!=', '<', '<=', '>', '>='].includes(op)) return direct(lp.segs[0], op, r.t === 'arg' ? slots.length - 1 : -1, rg);
     const cmp = compare(op, ci);
     const lget = lg.get;
     const rget = rg.get;
@@ -483,6 +486,57 @@ const compileQuery = (schema: Schema, table: Table, text: string): CompiledQuery
   };
 
   type Fn = (rec: Rec, s: unknown[]) => boolean;
+  // The common comparison of one stored field with a value, without intermediate closures.
+  function direct(name: string, op: string, idx: number, rg: Getter): Fn {
+    const c = idx < 0 ? rg.get(null as unknown as Rec, []) : undefined;
+    if (idx < 0) {
+      switch (op) {
+        case '==':
+          return c === null ? (r) => r.v[name] == null : (r) => r.v[name] === c;
+        case '!=':
+          return c === null ? (r) => r.v[name] != null : (r) => r.v[name] !== c;
+        case '<':
+          return (r) => r.v[name] != null && (r.v[name] as number) < (c as number);
+        case '<=':
+          return (r) => r.v[name] != null && (r.v[name] as number) <= (c as number);
+        case '>':
+          return (r) => r.v[name] != null && (r.v[name] as number) > (c as number);
+        default:
+          return (r) => r.v[name] != null && (r.v[name] as number) >= (c as number);
+      }
+    }
+    switch (op) {
+      case '==':
+        return (r, s) => {
+          const a = r.v[name];
+          const b = s[idx];
+          return a === b || (a == null && b === null);
+        };
+      case '!=':
+        return (r, s) => {
+          const a = r.v[name];
+          const b = s[idx];
+          return !(a === b || (a == null && b === null));
+        };
+      case '<':
+        return (r, s) => r.v[name] != null && s[idx] != null && (r.v[name] as number) < (s[idx] as number);
+      case '<=':
+        return (r, s) => r.v[name] != null && s[idx] != null && (r.v[name] as number) <= (s[idx] as number);
+      case '>':
+        return (r, s) => r.v[name] != null && s[idx] != null && (r.v[name] as number) > (s[idx] as number);
+      default:
+        return (r, s) => r.v[name] != null && s[idx] != null && (r.v[name] as number) >= (s[idx] as number);
+    }
+  }
+
+  const flatten = (n: Node, t: 'and' | 'or', out: Node[]): Node[] => {
+    if (n.t === t) {
+      flatten(n.a, t, out);
+      flatten(n.b, t, out);
+    } else out.push(n);
+    return out;
+  };
+
   const build = (n: Node): Fn => {
     switch (n.t) {
       case 'const':
@@ -492,9 +546,16 @@ const compileQuery = (schema: Schema, table: Table, text: string): CompiledQuery
         return (r, s) => !x(r, s);
       }
       case 'and': {
-        const a = build(n.a);
-        const b = build(n.b);
-        return (r, s) => a(r, s) && b(r, s);
+        const parts = flatten(n, 'and', []).map(build);
+        if (parts.length === 2) {
+          const [a, b] = parts;
+          return (r, s) => a(r, s) && b(r, s);
+        }
+        if (parts.length === 3) {
+          const [a, b, c] = parts;
+          return (r, s) => a(r, s) && b(r, s) && c(r, s);
+        }
+        return (r, s) => parts.every((p) => p(r, s));
       }
       case 'or': {
         const a = build(n.a);
