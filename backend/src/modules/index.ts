@@ -1,9 +1,23 @@
 import type { BackendModule } from '../types';
+import { accountModule } from './account';
 import { analyticsModule } from './analytics';
 import { createContentModule } from './content';
 import { coreModule } from './core';
 import { flagsModule } from './flags';
+import { createIdentityModule } from './identity';
 import { mediaModule } from './media';
+import { profileModule } from './profile';
+import { recordsModule } from './records';
 
 // Every module of the stand-in, in start-up order (migrations and seeds run in this order).
-export const modules: BackendModule[] = [coreModule, analyticsModule, createContentModule(), flagsModule, mediaModule];
+export const modules: BackendModule[] = [
+  coreModule,
+  analyticsModule,
+  createContentModule(),
+  flagsModule,
+  mediaModule,
+  createIdentityModule({ modules: () => modules }),
+  profileModule,
+  recordsModule,
+  accountModule,
+];
