@@ -1,0 +1,78 @@
+import { buildAppConfig } from './build';
+import { environmentName, localBackendOrigin, readEnvironments, type BuildExtra } from './environment';
+
+const remote = (tag: string) => ({
+  graphqlUrl: `https://${tag}.api.example/graphql`,
+  region: `${tag}-region`,
+  userPoolId: `${tag}_pool`,
+  userPoolClientId: `${tag}-client`,
+  identityPoolId: `${tag}-region:identity`,
+  analyticsWriteKey: `${tag}WriteKey0123456789abcdefghijkl`,
+  vendorUuid: `${tag}-vendor`,
+});
+
+const extra = (appEnv?: string): BuildExtra => ({
+  appEnv,
+  environments: { staging: remote('staging'), production: remote('production') },
+});
+
+const configFor = (appEnv?: string) =>
+  buildAppConfig({
+    environments: readEnvironments({ extra: extra(appEnv) }),
+    pelstore: { configs: { active: { schemas: [], version: 30 } }, actions: [] },
+    links: { routes: {} },
+    supportLink: 'help',
+  });
+
+describe('environment selection', () => {
+  it.each([
+    ['staging', 'https://staging.api.example/graphql', 'staging_pool', 'stagingWriteKey0123456789abcdefghijkl'],
+    ['production', 'https://production.api.example/graphql', 'production_pool', 'productionWriteKey0123456789abcdefghijkl'],
+    ['local', 'http://localhost:4000/graphql', 'eu-west-1_kovaLocal', 'local-write-key'],
+    [undefined, 'http://localhost:4000/graphql', 'eu-west-1_kovaLocal', 'local-write-key'],
+  ])('%s uses its own endpoint, identity settings and write key', (appEnv, url, pool, key) => {
+    const config = configFor(appEnv);
+    expect(config.settings.aws.url).toBe(url);
+    expect(config.settings.cognito.userPoolId).toBe(pool);
+    expect(config.analytics.key).toBe(key);
+    expect(config.analytics.key === config.production.analytics.segment.writeKey).toBe(appEnv === 'production');
+  });
+
+  it('keeps the product ids whatever the environment', () => {
+    const pick = (c: ReturnType<typeof configFor>) => [c.mealPlanId, c.noteObjectId, c.challengesCourseId, c.newContentId, c.freemiumMealsId];
+    expect(pick(configFor('staging'))).toEqual([3239, 1, 3558, 3474, 4402]);
+    expect(pick(configFor('production'))).toEqual(pick(configFor('local')));
+  });
+
+  it('takes the tenant id from the chosen environment', () => {
+    expect(configFor('staging').vendorUuid).toBe('staging-vendor');
+    expect(configFor('local').vendorUuid).toBe('0b7e5c1a-9d2f-4a6b-8c3e-5f1d7a9b2c40');
+  });
+
+  it('refuses an unknown environment name instead of falling back', () => {
+    expect(() => environmentName('prod')).toThrow(/Unknown app environment "prod"/);
+    expect(environmentName('')).toBe('local');
+  });
+});
+
+describe('local backend origin', () => {
+  it.each([
+    [{ extra: {} }, 'http://localhost:4000'],
+    [{ extra: { backendUrl: 'http://10.0.2.2:4000/' } }, 'http://10.0.2.2:4000'],
+    [{ extra: { backendUrl: 'http://a:1' }, buildBackendUrl: 'http://b:2' }, 'http://b:2'],
+    [{ extra: { backendUrl: 'http://a:1' }, buildBackendUrl: 'http://b:2', runtimeBackendUrl: 'http://c:3' }, 'http://c:3'],
+    [{ extra: { backendUrl: '' }, buildBackendUrl: '  ' }, 'http://localhost:4000'],
+  ])('%j gives %s', (sources, origin) => {
+    expect(localBackendOrigin(sources)).toBe(origin);
+  });
+
+  it('puts every local service on that origin', () => {
+    const { local } = readEnvironments({ extra: {}, runtimeBackendUrl: 'http://127.0.0.1:4100' });
+    expect(local.aws.url).toBe('http://127.0.0.1:4100/graphql');
+    expect(local.cognito.userPoolEndpoint).toBe('http://127.0.0.1:4100/cognito-idp');
+    expect(local.cognito.identityPoolEndpoint).toBe('http://127.0.0.1:4100/cognito-identity');
+    expect(local.services.featureFlagsUrl).toBe('http://127.0.0.1:4100/feature-flags');
+    expect(local.services.imageResizerUrl).toBe('http://127.0.0.1:4100/resize/');
+    expect(local.services.videoHost).toBe('http://127.0.0.1:4100/file/');
+  });
+});

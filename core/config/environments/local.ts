@@ -1,0 +1,32 @@
+import type { EnvironmentSettings } from '../types';
+
+// The stand-in backend of `backend/`: every service on one origin. These identifiers are the
+// stand-in's own defaults, not the platform's.
+export const LOCAL_BACKEND_ORIGIN = 'http://localhost:4000';
+
+export const localSettings = (origin: string): EnvironmentSettings => ({
+  vendorUuid: '0b7e5c1a-9d2f-4a6b-8c3e-5f1d7a9b2c40',
+  oneSignal: '00000000-0000-4000-8000-00000000a11c',
+  aws: { url: `${origin}/graphql`, region: 'eu-west-1', type: 'AWS_IAM' },
+  cognito: {
+    identityPoolId: 'eu-west-1:6f1c2a7e-3b4d-4c5e-8f90-a1b2c3d4e5f6',
+    region: 'eu-west-1',
+    userPoolId: 'eu-west-1_kovaLocal',
+    userPoolWebClientId: 'kovalocalclient',
+    mandatorySignIn: 'false',
+    userPoolEndpoint: `${origin}/cognito-idp`,
+    identityPoolEndpoint: `${origin}/cognito-identity`,
+  },
+  analytics: { segment: { writeKey: 'local-write-key' } },
+  services: {
+    featureFlagsUrl: `${origin}/feature-flags`,
+    imageResizerUrl: `${origin}/resize/`,
+    videoHost: `${origin}/file/`,
+    mediaUrl: `${origin}/media/`,
+    pagesUrl: `${origin}/pages/`,
+    analyticsUrl: `${origin}/analytics/v1/batch`,
+    crashReportsUrl: `${origin}/crash/reports`,
+  },
+  reviewPrompt: { AppleAppId: '0000000000', GooglePackageName: 'com.kova.member' },
+  marketingListId: 'local-list',
+});

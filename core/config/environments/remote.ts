@@ -1,0 +1,55 @@
+import type { EnvironmentSettings } from '../types';
+
+// Staging and production values are supplied at build time (app.config.ts `extra.environments`,
+// filled from the build's environment variables); nothing of them is written in the code.
+export type RemoteSettingsInput = Partial<{
+  graphqlUrl: string;
+  region: string;
+  userPoolId: string;
+  userPoolClientId: string;
+  identityPoolId: string;
+  analyticsWriteKey: string;
+  vendorUuid: string;
+  oneSignalAppId: string;
+  featureFlagsUrl: string;
+  imageResizerUrl: string;
+  videoHost: string;
+  mediaUrl: string;
+  pagesUrl: string;
+  analyticsUrl: string;
+  crashReportsUrl: string;
+  appleAppId: string;
+  googlePackageName: string;
+  marketingListId: string;
+}>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export const remoteSettings = (input: RemoteSettingsInput | undefined): EnvironmentSettings => {
+  const v = input ?? {};
+  const region = text(v.region);
+  return {
+    vendorUuid: text(v.vendorUuid),
+    oneSignal: text(v.oneSignalAppId),
+    aws: { url: text(v.graphqlUrl), region, type: 'AWS_IAM' },
+    cognito: {
+      identityPoolId: text(v.identityPoolId),
+      region,
+      userPoolId: text(v.userPoolId),
+      userPoolWebClientId: text(v.userPoolClientId),
+      mandatorySignIn: 'false',
+    },
+    analytics: { segment: { writeKey: text(v.analyticsWriteKey) } },
+    services: {
+      featureFlagsUrl: text(v.featureFlagsUrl),
+      imageResizerUrl: text(v.imageResizerUrl),
+      videoHost: text(v.videoHost),
+      mediaUrl: text(v.mediaUrl),
+      pagesUrl: text(v.pagesUrl),
+      analyticsUrl: text(v.analyticsUrl),
+      crashReportsUrl: text(v.crashReportsUrl),
+    },
+    reviewPrompt: { AppleAppId: text(v.appleAppId), GooglePackageName: text(v.googlePackageName) },
+    marketingListId: text(v.marketingListId),
+  };
+};

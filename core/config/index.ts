@@ -1,0 +1,22 @@
+import { CoreConsumer, CoreContext, CoreProvider, useConfig } from './context';
+
+export { CoreConsumer, CoreContext, CoreProvider, useConfig };
+export { ENVIRONMENT_NAMES } from './types';
+export { BRAND, buildAppConfig, pageUrl, selectedSettings } from './build';
+export type { ConfigParts } from './build';
+export { ENVIRONMENT, ENVIRONMENTS, currentSources, environmentName, localBackendOrigin, readEnvironments } from './environment';
+export type { BuildExtra, EnvironmentSources, Environments } from './environment';
+export type {
+  AppConfig,
+  CoreContextValue,
+  CoreUpdate,
+  EnvironmentName,
+  EnvironmentSettings,
+  LinkRoute,
+  RuntimeKeys,
+  ServiceSettings,
+} from './types';
+
+const Core = { CoreProvider, CoreConsumer, CoreContext, useConfig };
+
+export default Core;

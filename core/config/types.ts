@@ -1,0 +1,81 @@
+import type { PelstoreConfig } from '@/core/store';
+
+export type EnvironmentName = 'local' | 'staging' | 'production';
+
+export const ENVIRONMENT_NAMES: readonly EnvironmentName[] = ['local', 'staging', 'production'];
+
+// Addresses of the services beside the GraphQL API. Each one is a setting of its environment.
+export type ServiceSettings = {
+  featureFlagsUrl: string;
+  imageResizerUrl: string;
+  videoHost: string;
+  mediaUrl: string;
+  pagesUrl: string;
+  analyticsUrl: string;
+  crashReportsUrl: string;
+};
+
+// One environment's settings; the same shape for every environment.
+export type EnvironmentSettings = {
+  vendorUuid: string;
+  oneSignal: string;
+  aws: { url: string; region: string; type: 'AWS_IAM' };
+  cognito: {
+    identityPoolId: string;
+    region: string;
+    userPoolId: string;
+    userPoolWebClientId: string;
+    mandatorySignIn: 'false';
+    // Only set where the identity service is not the cloud one (the local stand-in).
+    userPoolEndpoint?: string;
+    identityPoolEndpoint?: string;
+  };
+  analytics: { segment: { writeKey: string } };
+  services: ServiceSettings;
+  reviewPrompt: { AppleAppId: string; GooglePackageName: string };
+  marketingListId: string;
+};
+
+export type LinkRoute = (...args: never[]) => unknown;
+
+export type AppConfig = {
+  name: string;
+  displayName: string;
+  environment: EnvironmentName;
+  vendorUuid: string;
+  oneSignal: string;
+  local: EnvironmentSettings;
+  staging: EnvironmentSettings;
+  production: EnvironmentSettings;
+  // The environment chosen at build time.
+  settings: EnvironmentSettings;
+  pelstore: PelstoreConfig;
+  links: { routes: Record<string, LinkRoute> };
+  analytics: { key: string; options: { debug: boolean } };
+  reviewPromptProps: { AppleAppId: string; GooglePackageName: string; link: string };
+  overrideFeatureFlags: boolean;
+  overrideWorkoutPlan?: boolean;
+  habitTrackerDebugMode: boolean;
+  mealPlanId: number;
+  noteObjectId: number;
+  challengesCourseId: number;
+  newContentId: number;
+  freemiumMealsId: number;
+};
+
+// Keys the running app adds; they live in memory only and are absent at every launch.
+export type RuntimeKeys = {
+  realmReady?: boolean;
+  userRegistered?: unknown;
+  links?: { routes: Record<string, LinkRoute>; active?: unknown; completed?: unknown };
+  repaired?: boolean;
+};
+
+export type CoreUpdate = (key: string, value: unknown) => void;
+
+export type CoreContextValue = Omit<AppConfig, 'links'> &
+  RuntimeKeys & {
+    links: NonNullable<RuntimeKeys['links']>;
+    update?: CoreUpdate;
+    [runtimeKey: string]: unknown;
+  };
