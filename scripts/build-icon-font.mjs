@@ -2,6 +2,7 @@
 // (assets/fonts/icomoon.json, a selection document the icon set is made from) out of the open
 // Material Design Icons drawings in @mdi/svg. Run: node scripts/build-icon-font.mjs
 // The output is deterministic, so a re-run without changes leaves both files as they are.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';

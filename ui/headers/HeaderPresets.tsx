@@ -19,11 +19,15 @@ const common: NativeStackNavigationOptions = {
   headerShadowVisible: false,
 };
 
-const titleLogo = (color?: string) => () => <HeaderLogo color={color} />;
+const titleLogo = (color?: string) =>
+  function LogoTitle() {
+    return <HeaderLogo color={color} />;
+  };
 
-const backButton = (navigation: PresetArgs['navigation']) => () => (
-  <HeaderIcon name="BackArrow" size={18} color={GREY} onPress={() => navigation.goBack()} />
-);
+const backButton = (navigation: PresetArgs['navigation']) =>
+  function BackButton() {
+    return <HeaderIcon name="BackArrow" size={18} color={GREY} onPress={() => navigation.goBack()} />;
+  };
 
 const solid = (navigation: PresetArgs['navigation'], logoColor?: string): NativeStackNavigationOptions => ({
   ...common,
