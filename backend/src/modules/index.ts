@@ -2,7 +2,9 @@ import type { BackendModule } from '../types';
 import { accountModule } from './account';
 import { analyticsModule } from './analytics';
 import { createContentModule } from './content';
+import { countEnrolled, memberProductIds } from './content/members';
 import { coreModule } from './core';
+import { demoModule } from './demo';
 import { flagsModule } from './flags';
 import { createIdentityModule } from './identity';
 import { mediaModule } from './media';
@@ -13,11 +15,12 @@ import { recordsModule } from './records';
 export const modules: BackendModule[] = [
   coreModule,
   analyticsModule,
-  createContentModule(),
+  createContentModule({ countEnrolled, memberProductIds }),
   flagsModule,
   mediaModule,
   createIdentityModule({ modules: () => modules }),
   profileModule,
   recordsModule,
   accountModule,
+  demoModule,
 ];
