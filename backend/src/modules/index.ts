@@ -6,10 +6,16 @@ import { countEnrolled, memberProductIds } from './content/members';
 import { coreModule } from './core';
 import { demoModule } from './demo';
 import { flagsModule } from './flags';
+import { createHabitsModule } from './habits';
 import { createIdentityModule } from './identity';
+import { createMealsMemberModule } from './meals-member';
 import { mediaModule } from './media';
+import { createNotesModule } from './notes';
+import { createPlansModule } from './plans';
 import { profileModule } from './profile';
 import { recordsModule } from './records';
+import { createWorkoutDataModule } from './workoutdata';
+import { planDeps } from '../calendar/wiring';
 
 // Every module of the stand-in, in start-up order (migrations and seeds run in this order).
 export const modules: BackendModule[] = [
@@ -21,6 +27,11 @@ export const modules: BackendModule[] = [
   createIdentityModule({ modules: () => modules }),
   profileModule,
   recordsModule,
+  createPlansModule(planDeps),
+  createWorkoutDataModule(planDeps),
+  createMealsMemberModule(planDeps),
+  createHabitsModule(planDeps),
+  createNotesModule(planDeps),
   accountModule,
   demoModule,
 ];
