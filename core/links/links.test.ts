@@ -1,0 +1,93 @@
+import { LINK_ROUTES, readLink, routePendingLink, type LinksState, type RouteState } from './index';
+
+const APP = 'kova://open';
+
+const guidePage = (id: string): RouteState => ({
+  index: 0,
+  routes: [
+    {
+      name: 'App',
+      state: {
+        index: 0,
+        routes: [{ name: 'Content', state: { index: 1, routes: [{ name: 'ContentLanding' }, { name: 'GuideDetails', params: { id } }] } }],
+      },
+    },
+  ],
+});
+
+const tab = (name: string, params: object): RouteState => ({
+  index: 0,
+  routes: [{ name: 'App', state: { index: 0, routes: [{ name, params }] } }],
+});
+
+// Follows one link from arrival to routing: what the navigation was reset to and what stays pending.
+const follow = (url: string | undefined) => {
+  const resets: RouteState[] = [];
+  const active = readLink({ url });
+  const links: LinksState = { routes: LINK_ROUTES, active: active ?? {} };
+  const next = routePendingLink(links, { reset: (state) => resets.push(state) }, { ignored: true });
+  return { resets, pending: (next ?? links).active };
+};
+
+describe('a link from arrival to routing', () => {
+  test.each([
+    ['meal: Recipes tab over its landing, id as text', `${APP}?type=meal&id=42`, {
+      index: 0,
+      routes: [{ name: 'App', state: { index: 0, routes: [{ name: 'Meals', state: { index: 1, routes: [{ name: 'MealsLanding' }, { name: 'MealDetails', params: { mealId: '42' } }] } }] } }],
+    }],
+    ['member-made meal id', `https://kova.app/l?type=meal&id=1700000000-1700000500-0-2`, {
+      index: 0,
+      routes: [{ name: 'App', state: { index: 0, routes: [{ name: 'Meals', state: { index: 1, routes: [{ name: 'MealsLanding' }, { name: 'MealDetails', params: { mealId: '1700000000-1700000500-0-2' } }] } }] } }],
+    }],
+    ['guide', `${APP}?type=guide&id=5517`, guidePage('5517')],
+    ['guides', `${APP}?type=guides&id=6380`, guidePage('6380')],
+    ['home keeps only its type', `${APP}?type=home&utm=x`, tab('Home', { type: 'home' })],
+    ['content', `${APP}?type=content`, tab('Content', { type: 'content' })],
+    ['meals', `${APP}?type=meals`, tab('Meals', { type: 'meals' })],
+    ['habit', `${APP}?type=habit&id=9`, tab('Habits', { type: 'habit' })],
+    ['query after the last "?"', `${APP}?ignored=1?type=guide&id=7`, guidePage('7')],
+    ['encoded values are decoded', `${APP}?type=%67uide&id=%35`, guidePage('5')],
+  ])('%s', (_, url, expected) => {
+    const { resets, pending } = follow(url);
+    expect(resets).toEqual([expected]);
+    expect(pending).toEqual({});
+  });
+
+  test.each([
+    ['shop: dropped, nothing pending', `${APP}?type=shop`, {}],
+    ['settings: dropped', `${APP}?type=settings`, {}],
+    ['unknown type: dropped', `${APP}?type=elsewhere`, {}],
+  ])('%s', (_, url, pending) => {
+    const result = follow(url);
+    expect(result.resets).toEqual([]);
+    expect(result.pending).toEqual(pending);
+  });
+
+  test('a URL without "?" has no type and stays pending', () => {
+    const { resets, pending } = follow('https://kova.app/anything');
+    expect(resets).toEqual([]);
+    expect(pending).toMatchObject({ url: 'https://kova.app/anything', baseUrl: 'https://kova.app/anything', params: {} });
+    expect(pending).not.toHaveProperty('screen');
+  });
+
+  test.each([
+    ['no URL', undefined],
+    ['guide id with text after digits', `${APP}?type=guide&id=12%20OR%201=1`],
+    ['guide id that is not digits', `${APP}?type=guides&id=abc`],
+    ['guide without id', `${APP}?type=guide`],
+    ['meal id with a quote', `${APP}?type=meal&id=42'`],
+    ['meal id with a path', `${APP}?type=meal&id=..%2F42`],
+  ])('refused, nothing kept: %s', (_, url) => {
+    expect(readLink({ url })).toBeNull();
+  });
+});
+
+test('the pending link keeps the record, the base URL and only the accepted parameters', () => {
+  expect(readLink({ url: `${APP}/x?type=meal&id=42&screen=Settings&q=%27`, source: 'launch' })).toEqual({
+    url: `${APP}/x?type=meal&id=42&screen=Settings&q=%27`,
+    source: 'launch',
+    baseUrl: `${APP}/x`,
+    screen: 'meal',
+    params: { type: 'meal', id: '42' },
+  });
+});
