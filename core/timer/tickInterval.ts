@@ -1,0 +1,1 @@
+export const TICK_INTERVAL_MS = 1000;
