@@ -32,7 +32,7 @@ const main = async () => {
   try {
     backend = await startProcess('backend', 'npx', ['tsx', 'backend/src/main.ts'], {
       cwd: root,
-      env: { PORT: String(port), DATA_DIR: dataDir, TEST_API: '1', LOG_LEVEL: process.env.E2E_BACKEND_LOG ?? 'warn' },
+      env: { PORT: String(port), DATA_DIR: dataDir, TEST_API: '1', FEATURE_DELETE_ACCOUNT: '1', LOG_LEVEL: process.env.E2E_BACKEND_LOG ?? 'warn' },
       ready: /BACKEND_READY (\S+)/,
       echo: process.env.E2E_BACKEND_LOG === 'debug',
     });
