@@ -13,6 +13,8 @@ export type ServiceSettings = {
   pagesUrl: string;
   analyticsUrl: string;
   crashReportsUrl: string;
+  // Where push registrations go; without it they are only recorded on the device.
+  pushUrl?: string;
 };
 
 // One environment's settings; the same shape for every environment.

@@ -49,3 +49,6 @@ export const createAdsLayer = (): AdsLayer => {
 
 // The one ads layer of the process.
 export const ads = createAdsLayer();
+
+// The currency the registration event is reported in: the device's own.
+export { deviceCurrency } from './currency';

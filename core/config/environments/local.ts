@@ -26,6 +26,7 @@ export const localSettings = (origin: string): EnvironmentSettings => ({
     pagesUrl: `${origin}/pages/`,
     analyticsUrl: `${origin}/analytics/v1/batch`,
     crashReportsUrl: `${origin}/crash/reports`,
+    pushUrl: `${origin}/push`,
   },
   reviewPrompt: { AppleAppId: '0000000000', GooglePackageName: 'com.kova.member' },
   marketingListId: 'local-list',
