@@ -1,20 +1,23 @@
+import { credentialsFor, signedHeaders, type TestCredentials } from './modules/identity/testClient';
 import { startTestBackend, type TestBackend } from './testing';
 
 let backend: TestBackend;
+let guest: TestCredentials;
 beforeAll(async () => {
   backend = await startTestBackend();
+  guest = await credentialsFor(backend.url, backend.services.settings);
 });
+
+// GraphQL requests are signed with identity-pool credentials, here a guest's.
+const signed = async (body: string) => signedHeaders(`${backend.url}/graphql`, body, backend.services.settings, guest);
 afterAll(() => backend.close());
 
 test('health route and a GraphQL query answer', async () => {
   const health = await fetch(`${backend.url}/health`);
   expect(await health.json()).toEqual({ status: 'ok' });
 
-  const gql = await fetch(`${backend.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: '{ health }' }),
-  });
+  const query = JSON.stringify({ query: '{ health }' });
+  const gql = await fetch(`${backend.url}/graphql`, { method: 'POST', headers: await signed(query), body: query });
   expect(await gql.json()).toEqual({ data: { health: 'ok' } });
 });
 
@@ -35,7 +38,7 @@ test.each([
 ])('%s is refused cleanly', async (_name, body, status) => {
   const res = await fetch(`${backend.url}${body === null ? '/nowhere' : '/graphql'}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: body === null ? { 'content-type': 'application/json' } : await signed(body),
     body: body ?? '{}',
   });
   expect(res.status).toBe(status);
