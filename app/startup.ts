@@ -1,0 +1,33 @@
+import { Platform } from 'react-native';
+
+import { configureAuth } from '@/core/auth';
+import type { AppConfig } from '@/core/config';
+import { crashReporter } from '@/platform/crash';
+import { configureNotifications, DEFAULT_PERMISSIONS, type NotificationHandlers } from '@/platform/notifications';
+import { pushService } from '@/platform/push';
+
+// What the notification service reports is logged by kind only: tokens and contents stay out of logs.
+export const notificationHandlers: NotificationHandlers = {
+  onRegister: () => console.log('[Notifications] device token received'),
+  onNotification: (notification) => console.log('[Notifications] notification received', notification.id),
+  onAction: (action) => console.log('[Notifications] notification action', action.actionId),
+  onRegistrationError: (error) => console.log('[Notifications] registration error', error.message),
+};
+
+// Asks for notification permission at once, so the member is asked at the first launch.
+export const configurePushNotifications = (): Promise<void> =>
+  configureNotifications({ permissions: DEFAULT_PERMISSIONS, popInitialNotification: true, requestPermissions: true }, notificationHandlers).catch(
+    (error: unknown) => console.log('[Notifications] error in configurePushNotifications', error),
+  );
+
+// Runs once per process, before the root mounts.
+export const startupSideEffects = (config: AppConfig): void => {
+  configureAuth(config.settings.cognito);
+  crashReporter.configure({ endpoint: config.settings.services.crashReportsUrl, platform: Platform.OS });
+  pushService.configure({
+    endpoint: config.settings.services.pushUrl,
+    platform: Platform.OS,
+    log: (message) => console.log(message),
+  });
+  void configurePushNotifications();
+};
