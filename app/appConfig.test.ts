@@ -1,0 +1,84 @@
+import { AUTH_ACTIONS } from '@/core/profile';
+import { createMigration } from '@/core/store';
+import { load, open, type ObjectSchema } from '@/platform/objectdb';
+import { installInMemoryDriver, resetInMemoryDriver } from '@/platform/objectdb/testing';
+
+import AppConfig, { CONFIG_MIGRATIONS, defaultFeatures, pelstore } from './appConfig';
+
+const flat = (schemas: typeof pelstore.configs.active.schemas) =>
+  schemas.flatMap((s) => (Array.isArray(s) ? [...s] : [s as ObjectSchema]));
+
+describe('assembled configuration', () => {
+  it('opens version 30, never compacts, lists the store tables and the configuration-built metadata', () => {
+    const { active } = pelstore.configs;
+    expect([active.version, active.clear, active.maxSize, pelstore.configs.past]).toEqual([30, false, undefined, undefined]);
+    const names = flat(active.schemas).map((s) => s.name);
+    expect(names.slice(0, 2)).toEqual(['SessionInformation', 'ProfileInformation']);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'ProductsMetaData',
+        'WorkoutItemSessionsMetaData',
+        'WorkoutItemSessionsMetaDataObject',
+        'WorkoutItemSessionsExercisesMetaData',
+        'WorkoutItemsMetaData',
+        'WorkoutItemSessionsExercisesMetaDataObject',
+        'MealsMetaData',
+        'CourseSectionLessonAssetsMetaData',
+        'ChallengesMetaData',
+      ]),
+    );
+    expect(names.indexOf('ChallengesMetaData')).toBe(names.length - 1);
+  });
+
+  it('registers the domains’ actions in the fixed order, auth fourth', () => {
+    expect(pelstore.actions).toHaveLength(8);
+    expect(pelstore.actions[3]).toBe(AUTH_ACTIONS);
+  });
+
+  it('defaults to the local environment with its hosts in config and flags', () => {
+    expect(AppConfig.environment).toBe('local');
+    expect(AppConfig.settings.aws.url).toBe('http://localhost:4000/graphql');
+    expect(AppConfig.analytics).toEqual({ key: 'local-write-key', options: { debug: true } });
+    expect(AppConfig.reviewPromptProps.link).toBe('http://localhost:4000/pages/help');
+    expect(defaultFeatures.classesCarousel.classes[0].image).toBe('http://localhost:4000/media/class-4121.jpg');
+  });
+});
+
+describe('configuration migration steps', () => {
+  beforeAll(() => installInMemoryDriver());
+  afterEach(() => resetInMemoryDriver());
+
+  const OLD: ObjectSchema[] = [
+    { name: 'MealsMetaData', primaryKey: 'id', properties: { id: 'int', new: 'bool?', servings: 'int?' } },
+    {
+      name: 'ProductsMetaData',
+      primaryKey: 'id',
+      properties: { id: 'int', startDate: 'string?', trainer: 'string?', gridImages: 'string[]' },
+    },
+    { name: 'CompletedSessions', primaryKey: 'id', properties: { id: 'string', fireRating: 'int?' } },
+  ];
+  const NEW = OLD.map((s) => (s.name === 'ProductsMetaData' ? { ...s, properties: { ...s.properties, enrolDate: 'string?' } } : s));
+
+  it('clears the listed content fields on every row and leaves other fields and member records alone', async () => {
+    const path = 'migrate.db';
+    await load(path);
+    const old = open({ path, schema: OLD, schemaVersion: 29 });
+    old.write(() => {
+      old.create('MealsMetaData', { id: 1, new: true, servings: 2 });
+      old.create('MealsMetaData', { id: 2, new: false, servings: 4 });
+      old.create('ProductsMetaData', { id: 7, startDate: '2024-01-01', trainer: 'Jo', gridImages: ['a', 'b'] });
+      old.create('CompletedSessions', { id: 's-1', fireRating: 5 });
+    });
+    old.close();
+
+    const next = open({ path, schema: NEW, schemaVersion: 30, migration: createMigration(CONFIG_MIGRATIONS, 30) });
+    const plain = (table: string) => next.objects(table).map((r) => ({ ...r }));
+    expect(plain('MealsMetaData')).toEqual([
+      expect.objectContaining({ id: 1, new: null, servings: 2 }),
+      expect.objectContaining({ id: 2, new: null, servings: 4 }),
+    ]);
+    expect(plain('ProductsMetaData')).toEqual([expect.objectContaining({ id: 7, startDate: null, trainer: 'Jo', gridImages: [] })]);
+    expect(plain('CompletedSessions')).toEqual([expect.objectContaining({ id: 's-1', fireRating: 5 })]);
+    next.close();
+  });
+});
