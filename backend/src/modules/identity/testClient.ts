@@ -100,11 +100,13 @@ export const signedGraphQL = async (
   session: { credentials: TestCredentials; idToken?: string },
   query: string,
   variables: Json = {},
+  options: { signingDate?: Date } = {},
 ): Promise<GraphQLAnswer> => {
   const url = `${baseUrl}/graphql`;
   const body = JSON.stringify({ query, variables });
   const headers = await signedHeaders(url, body, settings, session.credentials, {
     headers: session.idToken ? { cognitoToken: session.idToken } : {},
+    signingDate: options.signingDate,
   });
   const res = await fetch(url, { method: 'POST', headers, body });
   return { status: res.status, body: (await res.json()) as GraphQLAnswer['body'] };

@@ -1,6 +1,8 @@
 import { GraphQLError } from 'graphql';
 
-import type { BackendModule, GraphQLContext } from '../../types';
+import { HttpError, sendJson } from '../../http';
+import type { BackendModule, GraphQLContext, RequestInfo, Services } from '../../types';
+import { findMemberBySub } from '../identity/members';
 import { memberSub, requireMember, userDataTypeDefs } from '../records';
 import { getProfileRow, mergeProfileRow, profileMigrations, removeProfile, type ProfileRow } from './store';
 
@@ -30,6 +32,24 @@ const toItem = (row: ProfileRow) => ({
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+// Test API: read the stored document, or merge one in for end-to-end setup.
+const testProfile = async (info: RequestInfo, services: Services, write: boolean) => {
+  const sub = decodeURIComponent(info.params[0]);
+  if (!findMemberBySub(services, sub)) throw new HttpError(404, 'No such member');
+  if (write) {
+    let doc: unknown;
+    try {
+      doc = JSON.parse((await info.body()).toString('utf8'));
+    } catch {
+      throw new HttpError(400, 'The request body is not valid JSON.');
+    }
+    if (!isObject(doc)) throw new HttpError(400, 'A profile document is a JSON object.');
+    sendJson(info.res, 200, mergeProfileRow(services, sub, doc).doc);
+    return;
+  }
+  sendJson(info.res, 200, getProfileRow(services, sub)?.doc ?? null);
+};
+
 export const profileModule: BackendModule = {
   name: 'profile',
   migrations: profileMigrations,
@@ -50,5 +70,9 @@ export const profileModule: BackendModule = {
       },
     },
   },
+  routes: [
+    { method: 'GET', path: /^\/test\/members\/([^/]+)\/profile$/, testOnly: true, handle: (info, services) => testProfile(info, services, false) },
+    { method: 'PUT', path: /^\/test\/members\/([^/]+)\/profile$/, testOnly: true, handle: (info, services) => testProfile(info, services, true) },
+  ],
   removeMember: removeProfile,
 };

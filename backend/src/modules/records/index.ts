@@ -1,7 +1,9 @@
 import { GraphQLError } from 'graphql';
 
 import { findRecords, recordMigrations, upsertRecords, type RecordInput, type UserRecord } from './store';
+import { HttpError, sendJson } from '../../http';
 import type { BackendModule, GraphQLContext } from '../../types';
+import { findMemberBySub } from '../identity/members';
 
 // The generic member-data operations. Every one acts for the member of the request's ID token;
 // without one, reads answer empty and writes fail.
@@ -123,6 +125,19 @@ export const recordsModule: BackendModule = {
       },
     },
   },
+  routes: [
+    {
+      method: 'GET',
+      path: /^\/test\/members\/([^/]+)\/records$/,
+      testOnly: true,
+      handle: (info, services) => {
+        const sub = decodeURIComponent(info.params[0]);
+        if (!findMemberBySub(services, sub)) throw new HttpError(404, 'No such member');
+        const type = info.url.searchParams.get('type') ?? undefined;
+        sendJson(info.res, 200, { records: findRecords(services, sub, { type }) });
+      },
+    },
+  ],
   removeMember: (services, sub) => {
     services.db.prepare('DELETE FROM user_records WHERE user_id = ?').run(sub);
   },
