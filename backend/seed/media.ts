@@ -20,6 +20,13 @@ export const VIDEOS: VideoSpec[] = [
   { id: 'c05d2a7e9f41b3c806', access: 'e4b7092a5d1c3f86', clip: 'clip-c' },
 ];
 
+// The app's intro video, hosted beside the content clips; its clips are the app's own, in assets/videos
+// (the clip path is relative to backend/media).
+export const INTRO_VIDEO: VideoSpec = { id: 'e1a7c40d92b35f6e08', access: '3d9b1f0e6a2c7485', clip: '../../assets/videos/intro' };
+
+// Every video the host serves; content picks only among VIDEOS.
+export const HOSTED_VIDEOS: VideoSpec[] = [...VIDEOS, INTRO_VIDEO];
+
 // Picks one of the demo videos for a piece of content, so every clip is used.
 export const videoFor = (n: number): VideoSpec => VIDEOS[Math.abs(n) % VIDEOS.length];
 

@@ -11,6 +11,7 @@ import { createIdentityModule } from './identity';
 import { createMealsMemberModule } from './meals-member';
 import { mediaModule } from './media';
 import { createNotesModule } from './notes';
+import { pagesModule } from './pages';
 import { createPlansModule } from './plans';
 import { profileModule } from './profile';
 import { recordsModule } from './records';
@@ -24,6 +25,7 @@ export const modules: BackendModule[] = [
   createContentModule({ countEnrolled, memberProductIds }),
   flagsModule,
   mediaModule,
+  pagesModule,
   createIdentityModule({ modules: () => modules }),
   profileModule,
   recordsModule,

@@ -4,7 +4,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { sendFile } from './files';
-import { catalogueFor, QUALITIES, VIDEOS, type PictureSpec } from '../../../seed';
+import { catalogueFor, HOSTED_VIDEOS, QUALITIES, type PictureSpec } from '../../../seed';
 import { HttpError } from '../../http';
 import type { BackendModule, RequestInfo, Route, Services } from '../../types';
 
@@ -75,7 +75,7 @@ export const seedMedia = async (services: Services): Promise<{ drawn: number; in
     db.prepare('DELETE FROM media_pictures').run();
     for (const p of pictures) putPicture.run(p.file, p.file, p.width, p.height);
     db.prepare('DELETE FROM media_videos').run();
-    for (const v of VIDEOS) for (const q of QUALITIES) putVideo.run(v.id, v.access, q, `${v.clip}-${q}.mp4`);
+    for (const v of HOSTED_VIDEOS) for (const q of QUALITIES) putVideo.run(v.id, v.access, q, `${v.clip}-${q}.mp4`);
   })();
   return { drawn: missing.length, indexed: pictures.length };
 };
