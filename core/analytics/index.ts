@@ -2,7 +2,8 @@ import AnalyticsEvents from './events';
 
 export { AnalyticsEvents };
 export * from './events';
-export { AnalyticsClientProvider, useAnalytics, useAnalyticsClient } from './context';
+export { AnalyticsClientProvider, AnalyticsProvider, mergeSetupOptions, useAnalytics, useAnalyticsClient } from './context';
+export type { AnalyticsSetupOptions } from './context';
 export { recordError, recordLog, useErrors, createErrorRecorder } from './errors';
 export { attachStorageToCrashReport, initAnalytics, setupAnalytics } from './init';
 export { createScreenWatcher, getActiveRouteName } from './screens';

@@ -18,7 +18,11 @@ export type RegisterInput = { emailAddress: string; password: string; firstName?
 export const normaliseEmail = (emailAddress: string): string => emailAddress.toLowerCase().trim();
 
 // One user pool serves several brands: the tenant id keeps each brand's accounts apart.
-export const usernameFor = (emailAddress: string, vendorUuid: string): string => `${normaliseEmail(emailAddress)}#${vendorUuid}`;
+// Without the tenant id the account would land outside the brand (outside the core context).
+export const usernameFor = (emailAddress: string, vendorUuid: string): string => {
+  if (!vendorUuid) throw new Error('The brand is not configured: sign-up and sign-in need the core context');
+  return `${normaliseEmail(emailAddress)}#${vendorUuid}`;
+};
 
 // Analytics never decides a sign-up or sign-in: the event is sent without waiting, failures logged.
 const sendEvent = (track: Track, event: string, properties: Record<string, unknown>) => {

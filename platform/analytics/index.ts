@@ -33,7 +33,7 @@ type Fetch = (url: string, init: { method: string; headers: Record<string, strin
 
 export type AnalyticsClientOptions = {
   writeKey: string;
-  // Base address of the tracking API.
+  // Base address of the tracking API, or its batch endpoint.
   endpoint: string;
   // Send as soon as this many events are queued.
   flushAt?: number;
@@ -72,7 +72,9 @@ export const createAnalyticsClient = (options: AnalyticsClientOptions): Analytic
   const send: Fetch = options.fetch ?? ((url, init) => fetch(url, init));
   const now = options.now ?? (() => new Date());
   const log = options.log ?? ((m: string) => console.warn(m));
-  const url = `${options.endpoint.replace(/\/+$/, '')}/v1/batch`;
+  // The setting may name the API's base or its batch endpoint itself.
+  const base = options.endpoint.replace(/\/+$/, '');
+  const url = base.endsWith('/v1/batch') ? base : `${base}/v1/batch`;
   const authorization = `Basic ${encodeBase64(`${options.writeKey}:`)}`;
 
   let queue: AnalyticsMessage[] = [];

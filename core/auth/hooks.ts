@@ -1,0 +1,52 @@
+import { getApolloContext } from '@apollo/client/react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import { useAnalyticsClient } from '@/core/analytics';
+import { useConfig } from '@/core/config';
+import { db } from '@/core/store';
+import { clearGraphqlCache } from '@/platform/graphql';
+import * as identity from '@/platform/identity';
+import * as keyValue from '@/platform/keyvalue';
+
+import { createLogin, createRegister, signOutAndWipe, watchSignedIn, type SignedInState } from './actions';
+
+const useAuthDeps = (debug: boolean) => {
+  const { vendorUuid } = useConfig();
+  const analytics = useAnalyticsClient();
+  return useMemo(() => ({ vendorUuid, track: analytics.track, debug }), [vendorUuid, analytics, debug]);
+};
+
+export const useIsLoggedIn = (debug = false): SignedInState => {
+  const [state, setState] = useState<SignedInState>(null);
+  useEffect(() => watchSignedIn(setState, debug), [debug]);
+  return state;
+};
+
+export const useLogin = (debug = false) => {
+  const deps = useAuthDeps(debug);
+  return useMemo(() => createLogin(deps), [deps]);
+};
+
+export const useRegister = (debug = false) => {
+  const deps = useAuthDeps(debug);
+  return useMemo(() => createRegister(deps), [deps]);
+};
+
+// Resolves true when every step of the wipe succeeded, false when one failed (the rest still ran).
+export const useLogout = () => {
+  // Read from the context directly: outside the provider tree the wipe still runs, its cache step failing.
+  const client = useContext(getApolloContext()).client;
+  return useCallback(
+    () =>
+      signOutAndWipe({
+        signOut: identity.signOut,
+        clearCache: async () => {
+          if (!client) throw new Error('No GraphQL client to clear');
+          await clearGraphqlCache(client);
+        },
+        storage: { getAllKeys: keyValue.getAllKeys, multiRemove: (keys) => keyValue.removeItems([...keys]) },
+        deleteDatabase: () => db().write(() => db().deleteAll()),
+      }),
+    [client],
+  );
+};

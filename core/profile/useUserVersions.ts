@@ -1,0 +1,51 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { useProfile } from './useProfile';
+
+export type VersionRecord = {
+  native: string | null;
+  platform: string;
+  utcOffset: number;
+  codepush: string | null;
+  buildNumber?: string | null;
+  system?: string;
+  manufacture?: string | null;
+  device?: string | null;
+};
+
+const WATCHED = ['native', 'codepush', 'device', 'system'] as const;
+
+export const versionsNeedWrite = (record: VersionRecord, stored: Record<string, unknown>, profileHasValues: boolean): boolean =>
+  profileHasValues &&
+  WATCHED.some((k) => {
+    const v = record[k];
+    return v !== null && v !== undefined && v !== '' && v !== stored[k];
+  });
+
+export const useUserVersions = (debug = false): VersionRecord => {
+  const [record] = useState<VersionRecord>(() => ({
+    native: Application.nativeApplicationVersion ?? null,
+    platform: Platform.OS,
+    utcOffset: -new Date().getTimezoneOffset(),
+    codepush: null,
+    buildNumber: Application.nativeBuildVersion ?? null,
+    system: `${Device.osName ?? Platform.OS} - ${Device.osVersion ?? ''}`,
+    manufacture: Device.manufacturer ?? null,
+    // The model, not the name the owner gave the phone, which often holds a person's name.
+    device: Device.modelName ?? null,
+  }));
+  const [stored, , setMany] = useProfile('versions');
+  const [all] = useProfile();
+
+  const hasValues = Object.keys(all).length > 0;
+  useEffect(() => {
+    if (!versionsNeedWrite(record, stored, hasValues)) return;
+    if (debug) console.log('[Profile] storing versions', record);
+    void setMany(record as unknown as Record<string, unknown>, 'versions');
+  }, [record, stored, hasValues, setMany, debug]);
+
+  return record;
+};
