@@ -1,20 +1,12 @@
 import { createPlansModule } from '.';
+import { GET_CUSTOM_SESSIONS_DATA, POST_GENERATE_MEAL_PLAN, UPSERT_CUSTOM_WORKOUT_PLAN } from './operations.fixture';
 import { fixtureDeps, gql, withCore } from '../../calendar/fixtures';
 import { dayRecordType } from '../../calendar/layout';
 import { startTestBackend, type TestBackend } from '../../testing';
 
-const UPSERT = `mutation ($workouts: [CustomWorkoutInput]!, $productId: ID!, $vendorUuid: ID!, $calendarId: ID, $utcOffset: Int,
-  $startOffset: Int, $shuffle: Boolean, $resetStartDate: Boolean) {
-  upsertCustomWorkoutPlan(workouts: $workouts, productId: $productId, vendorUuid: $vendorUuid, calendarId: $calendarId,
-    utcOffset: $utcOffset, startOffset: $startOffset, shuffle: $shuffle, resetStartDate: $resetStartDate) { message calendarId statusCode }
-}`;
-const MEAL = `mutation ($productId: ID!, $vendorUuid: ID!, $calendarId: Int, $shuffler: String) {
-  postGenerateMealPlan(productId: $productId, vendorUuid: $vendorUuid, calendarId: $calendarId, shuffler: $shuffler) {
-    data { status_code message calendarId } } }`;
-const CUSTOM = `query ($vendorUuid: ID!, $calendarId: ID!, $productId: ID, $calendarDays: [ID]) {
-  getCustomSessionsData(vendorUuid: $vendorUuid, calendarId: $calendarId, productId: $productId, calendarDays: $calendarDays) {
-    data { id name estimated_time time_spent mood meta_data exercises { id order name video thumbnail meta_data sets reps time info
-      is_superset is_dropset failure alternative_category_id exercise_categories { id name } } custom } error statusCode eTag } }`;
+const UPSERT = UPSERT_CUSTOM_WORKOUT_PLAN;
+const MEAL = POST_GENERATE_MEAL_PLAN;
+const CUSTOM = GET_CUSTOM_SESSIONS_DATA;
 
 const WEEKS = [33072, 33073, 33074, 33075].map((id) => ({ duration: 7, id }));
 const V = 'vendor';
