@@ -29,7 +29,7 @@ const newMember = async (email: string): Promise<Member> => {
   return { ...created, ...(await signInForTest(backend.url, backend.services.settings, created.username, PASSWORD)) };
 };
 
-const gql = async (who: TestSession, query: string, variables: Record<string, unknown> = {}) => {
+const gql = async (who: Pick<TestSession, 'credentials'> & { idToken?: string }, query: string, variables: Record<string, unknown> = {}) => {
   const res = await signedGraphQL(backend.url, backend.services.settings, who, query, variables);
   // Variables that fail their type (invalid AWSJSON) are refused before execution with 400.
   expect(res.status === 200 || (res.status === 400 && res.body.errors?.length)).toBeTruthy();
