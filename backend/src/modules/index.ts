@@ -9,12 +9,13 @@ import { flagsModule } from './flags';
 import { createHabitsModule } from './habits';
 import { createIdentityModule } from './identity';
 import { createMealsMemberModule } from './meals-member';
-import { mediaModule } from './media';
+import { mediaModule, resolvePicture } from './media';
 import { createNotesModule } from './notes';
 import { pagesModule } from './pages';
 import { createPlansModule } from './plans';
 import { profileModule } from './profile';
 import { recordsModule } from './records';
+import { createResizerModule } from './resizer';
 import { createWorkoutDataModule } from './workoutdata';
 import { planDeps } from '../calendar/wiring';
 
@@ -26,6 +27,7 @@ export const modules: BackendModule[] = [
   flagsModule,
   mediaModule,
   pagesModule,
+  createResizerModule(resolvePicture),
   createIdentityModule({ modules: () => modules }),
   profileModule,
   recordsModule,
