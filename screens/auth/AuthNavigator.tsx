@@ -1,0 +1,3 @@
+import { placeholderStack } from '../RoutePlaceholder';
+
+export const AuthNavigator = placeholderStack('AuthNavigator', ['Welcome', 'Login', 'Signup', 'HowToScreen', 'OnboardingVideo']);

@@ -1,0 +1,3 @@
+import { placeholderStack } from '../RoutePlaceholder';
+
+export const ContentNavigator = placeholderStack('ContentNavigator', ['ContentLanding', 'GuideDetails']);

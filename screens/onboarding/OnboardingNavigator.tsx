@@ -1,0 +1,3 @@
+import { placeholderStack } from '../RoutePlaceholder';
+
+export const OnboardingNavigator = placeholderStack('OnboardingNavigator', ['OnboardingSelection', 'GuideDetails']);

@@ -1,0 +1,9 @@
+import { placeholderStack } from '../RoutePlaceholder';
+
+export const HomeStackNavigator = placeholderStack('HomeStackNavigator', [
+  'Home',
+  'SessionOverview',
+  'ShoppingList',
+  'SessionLibrary',
+  'SessionDetail',
+]);
