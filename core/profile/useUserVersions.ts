@@ -3,6 +3,8 @@ import * as Device from 'expo-device';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { runningUpdateLabel } from '@/platform/updates';
+
 import { useProfile } from './useProfile';
 
 export type VersionRecord = {
@@ -30,7 +32,7 @@ export const useUserVersions = (debug = false): VersionRecord => {
     native: Application.nativeApplicationVersion ?? null,
     platform: Platform.OS,
     utcOffset: -new Date().getTimezoneOffset(),
-    codepush: null,
+    codepush: runningUpdateLabel(),
     buildNumber: Application.nativeBuildVersion ?? null,
     system: `${Device.osName ?? Platform.OS} - ${Device.osVersion ?? ''}`,
     manufacture: Device.manufacturer ?? null,

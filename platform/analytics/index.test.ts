@@ -73,3 +73,11 @@ test('the queue keeps the newest events when it is full', async () => {
   c.close();
   expect(api.sent.flatMap((s) => s.batch.map((m) => m.event))).toEqual(['two', 'three']);
 });
+
+test.each(['http://collector/analytics', 'http://collector/analytics/v1/batch/'])('the endpoint setting %s reaches the one batch address', async (endpoint) => {
+  const api = fakeTrackingApi();
+  const c = createAnalyticsClient({ writeKey: 'wk', endpoint, fetch: api.fetch, flushAt: 1, log: () => {} });
+  await c.track('Habit Tracked');
+  c.close();
+  expect(api.sent.map((s) => s.url)).toEqual(['http://collector/analytics/v1/batch']);
+});
