@@ -11,7 +11,12 @@ const flat = (schemas: typeof pelstore.configs.active.schemas) =>
 describe('assembled configuration', () => {
   it('opens version 30, never compacts, lists the store tables and the configuration-built metadata', () => {
     const { active } = pelstore.configs;
-    expect([active.version, active.clear, active.maxSize, pelstore.configs.past]).toEqual([30, false, undefined, undefined]);
+    expect([active.version, active.clear, active.maxSize, pelstore.configs.past]).toEqual([
+      30,
+      false,
+      undefined,
+      undefined,
+    ]);
     const names = flat(active.schemas).map((s) => s.name);
     expect(names.slice(0, 2)).toEqual(['SessionInformation', 'ProfileInformation']);
     expect(names).toEqual(
@@ -40,7 +45,9 @@ describe('assembled configuration', () => {
     expect(AppConfig.settings.aws.url).toBe('http://localhost:4000/graphql');
     expect(AppConfig.analytics).toEqual({ key: 'local-write-key', options: { debug: true } });
     expect(AppConfig.reviewPromptProps.link).toBe('http://localhost:4000/pages/help');
-    expect(defaultFeatures.classesCarousel.classes[0].image).toBe('http://localhost:4000/media/class-4121.jpg');
+    expect(defaultFeatures.classesCarousel.classes[0].image).toBe(
+      'http://localhost:4000/media/class-4121.jpg',
+    );
   });
 });
 
@@ -57,7 +64,9 @@ describe('configuration migration steps', () => {
     },
     { name: 'CompletedSessions', primaryKey: 'id', properties: { id: 'string', fireRating: 'int?' } },
   ];
-  const NEW = OLD.map((s) => (s.name === 'ProductsMetaData' ? { ...s, properties: { ...s.properties, enrolDate: 'string?' } } : s));
+  const NEW = OLD.map((s) =>
+    s.name === 'ProductsMetaData' ? { ...s, properties: { ...s.properties, enrolDate: 'string?' } } : s,
+  );
 
   it('clears the listed content fields on every row and leaves other fields and member records alone', async () => {
     const path = 'migrate.db';
@@ -66,18 +75,30 @@ describe('configuration migration steps', () => {
     old.write(() => {
       old.create('MealsMetaData', { id: 1, new: true, servings: 2 });
       old.create('MealsMetaData', { id: 2, new: false, servings: 4 });
-      old.create('ProductsMetaData', { id: 7, startDate: '2024-01-01', trainer: 'Jo', gridImages: ['a', 'b'] });
+      old.create('ProductsMetaData', {
+        id: 7,
+        startDate: '2024-01-01',
+        trainer: 'Jo',
+        gridImages: ['a', 'b'],
+      });
       old.create('CompletedSessions', { id: 's-1', fireRating: 5 });
     });
     old.close();
 
-    const next = open({ path, schema: NEW, schemaVersion: 30, migration: createMigration(CONFIG_MIGRATIONS, 30) });
+    const next = open({
+      path,
+      schema: NEW,
+      schemaVersion: 30,
+      migration: createMigration(CONFIG_MIGRATIONS, 30),
+    });
     const plain = (table: string) => next.objects(table).map((r) => ({ ...r }));
     expect(plain('MealsMetaData')).toEqual([
       expect.objectContaining({ id: 1, new: null, servings: 2 }),
       expect.objectContaining({ id: 2, new: null, servings: 4 }),
     ]);
-    expect(plain('ProductsMetaData')).toEqual([expect.objectContaining({ id: 7, startDate: null, trainer: 'Jo', gridImages: [] })]);
+    expect(plain('ProductsMetaData')).toEqual([
+      expect.objectContaining({ id: 7, startDate: null, trainer: 'Jo', gridImages: [] }),
+    ]);
     expect(plain('CompletedSessions')).toEqual([expect.objectContaining({ id: 's-1', fireRating: 5 })]);
     next.close();
   });

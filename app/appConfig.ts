@@ -1,7 +1,14 @@
 import { buildAppConfig, ENVIRONMENTS, pageUrl, selectedSettings, type AppConfig } from '@/core/config';
 import { createDefaultFeatures, type DefaultFeatures } from '@/core/flags';
+import { LINK_ROUTES } from '@/core/links';
 import { AUTH_ACTIONS, AUTH_SCHEMAS } from '@/core/profile';
-import { createCustomSchema, createMetaDataSchema, DEFAULT_SCHEMA, type MigrationStep, type PelstoreConfig } from '@/core/store';
+import {
+  createCustomSchema,
+  createMetaDataSchema,
+  DEFAULT_SCHEMA,
+  type MigrationStep,
+  type PelstoreConfig,
+} from '@/core/store';
 import { CALENDARS_DOMAIN } from '@/domains/calendars';
 import { CHALLENGES_DOMAIN } from '@/domains/challenges';
 import { COURSES_DOMAIN } from '@/domains/courses';
@@ -15,8 +22,11 @@ type TableSchema = ReturnType<typeof createCustomSchema>;
 export const SCHEMA_VERSION = 30;
 
 // A domain table extended here; nothing while the domain does not declare the table yet.
-const extended = (schemas: readonly TableSchema[], name: string, extra: Parameters<typeof createCustomSchema>[2]): TableSchema[] =>
-  schemas.some((s) => s.name === name) ? [createCustomSchema(schemas, name, extra)] : [];
+const extended = (
+  schemas: readonly TableSchema[],
+  name: string,
+  extra: Parameters<typeof createCustomSchema>[2],
+): TableSchema[] => (schemas.some((s) => s.name === name) ? [createCustomSchema(schemas, name, extra)] : []);
 
 const WORKOUT_METADATA: TableSchema[] = [
   createMetaDataSchema('Products', {
@@ -72,7 +82,13 @@ const WORKOUT_METADATA: TableSchema[] = [
   createMetaDataSchema('WorkoutItemSessionsObject', { label: 'string?', timestamp: 'string?' }),
   createMetaDataSchema(
     'WorkoutItemSessionsExercises',
-    { equipment: 'string[]', workoutType: 'string[]', spotifyURL: 'string?', appleURL: 'string?', new: 'bool?' },
+    {
+      equipment: 'string[]',
+      workoutType: 'string[]',
+      spotifyURL: 'string?',
+      appleURL: 'string?',
+      new: 'bool?',
+    },
     { objectMetaData: true },
   ),
   createMetaDataSchema('WorkoutItems'),
@@ -216,7 +232,7 @@ export const production = ENVIRONMENTS.production;
 const AppConfigValue: AppConfig = buildAppConfig({
   environments: ENVIRONMENTS,
   pelstore,
-  links: { routes: {} },
+  links: { routes: LINK_ROUTES },
   supportLink: pageUrl(settings, 'help'),
 });
 

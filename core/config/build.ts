@@ -21,10 +21,18 @@ export type ConfigParts = Pick<AppConfig, 'pelstore' | 'links'> & {
   supportLink: string;
 };
 
-export const selectedSettings = (environments: Environments, name: EnvironmentName = environments.name): EnvironmentSettings =>
-  environments[name];
+export const selectedSettings = (
+  environments: Environments,
+  name: EnvironmentName = environments.name,
+): EnvironmentSettings => environments[name];
 
-export const buildAppConfig = ({ environments, pelstore, links, displayName, supportLink }: ConfigParts): AppConfig => {
+export const buildAppConfig = ({
+  environments,
+  pelstore,
+  links,
+  displayName,
+  supportLink,
+}: ConfigParts): AppConfig => {
   const settings = selectedSettings(environments);
   return {
     ...BRAND,

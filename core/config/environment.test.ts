@@ -26,8 +26,18 @@ const configFor = (appEnv?: string) =>
 
 describe('environment selection', () => {
   it.each([
-    ['staging', 'https://staging.api.example/graphql', 'staging_pool', 'stagingWriteKey0123456789abcdefghijkl'],
-    ['production', 'https://production.api.example/graphql', 'production_pool', 'productionWriteKey0123456789abcdefghijkl'],
+    [
+      'staging',
+      'https://staging.api.example/graphql',
+      'staging_pool',
+      'stagingWriteKey0123456789abcdefghijkl',
+    ],
+    [
+      'production',
+      'https://production.api.example/graphql',
+      'production_pool',
+      'productionWriteKey0123456789abcdefghijkl',
+    ],
     ['local', 'http://localhost:4000/graphql', 'eu-west-1_kovaLocal', 'local-write-key'],
     [undefined, 'http://localhost:4000/graphql', 'eu-west-1_kovaLocal', 'local-write-key'],
   ])('%s uses its own endpoint, identity settings and write key', (appEnv, url, pool, key) => {
@@ -35,11 +45,19 @@ describe('environment selection', () => {
     expect(config.settings.aws.url).toBe(url);
     expect(config.settings.cognito.userPoolId).toBe(pool);
     expect(config.analytics.key).toBe(key);
-    expect(config.analytics.key === config.production.analytics.segment.writeKey).toBe(appEnv === 'production');
+    expect(config.analytics.key === config.production.analytics.segment.writeKey).toBe(
+      appEnv === 'production',
+    );
   });
 
   it('keeps the product ids whatever the environment', () => {
-    const pick = (c: ReturnType<typeof configFor>) => [c.mealPlanId, c.noteObjectId, c.challengesCourseId, c.newContentId, c.freemiumMealsId];
+    const pick = (c: ReturnType<typeof configFor>) => [
+      c.mealPlanId,
+      c.noteObjectId,
+      c.challengesCourseId,
+      c.newContentId,
+      c.freemiumMealsId,
+    ];
     expect(pick(configFor('staging'))).toEqual([3239, 1, 3558, 3474, 4402]);
     expect(pick(configFor('production'))).toEqual(pick(configFor('local')));
   });
@@ -60,7 +78,10 @@ describe('local backend origin', () => {
     [{ extra: {} }, 'http://localhost:4000'],
     [{ extra: { backendUrl: 'http://10.0.2.2:4000/' } }, 'http://10.0.2.2:4000'],
     [{ extra: { backendUrl: 'http://a:1' }, buildBackendUrl: 'http://b:2' }, 'http://b:2'],
-    [{ extra: { backendUrl: 'http://a:1' }, buildBackendUrl: 'http://b:2', runtimeBackendUrl: 'http://c:3' }, 'http://c:3'],
+    [
+      { extra: { backendUrl: 'http://a:1' }, buildBackendUrl: 'http://b:2', runtimeBackendUrl: 'http://c:3' },
+      'http://c:3',
+    ],
     [{ extra: { backendUrl: '' }, buildBackendUrl: '  ' }, 'http://localhost:4000'],
   ])('%j gives %s', (sources, origin) => {
     expect(localBackendOrigin(sources)).toBe(origin);

@@ -4,7 +4,14 @@ export { CoreConsumer, CoreContext, CoreProvider, useConfig };
 export { ENVIRONMENT_NAMES } from './types';
 export { BRAND, buildAppConfig, pageUrl, selectedSettings } from './build';
 export type { ConfigParts } from './build';
-export { ENVIRONMENT, ENVIRONMENTS, currentSources, environmentName, localBackendOrigin, readEnvironments } from './environment';
+export {
+  ENVIRONMENT,
+  ENVIRONMENTS,
+  currentSources,
+  environmentName,
+  localBackendOrigin,
+  readEnvironments,
+} from './environment';
 export type { BuildExtra, EnvironmentSources, Environments } from './environment';
 export type {
   AppConfig,

@@ -6,11 +6,17 @@ import { createDefaultFeatures } from './defaults';
 import { FeatureFlagProvider, useFeatureFlags, type FetchFlags } from './FeatureFlagProvider';
 import type { FeatureFlags } from './types';
 
-const defaults = createDefaultFeatures({ mediaUrl: 'http://localhost:4000/media/', marketingListId: 'list-1' });
+const defaults = createDefaultFeatures({
+  mediaUrl: 'http://localhost:4000/media/',
+  marketingListId: 'list-1',
+});
 const URL_ = 'http://localhost:4000/feature-flags';
 
 const dig = (value: unknown, ...path: string[]): unknown =>
-  path.reduce<unknown>((v, k) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined), value);
+  path.reduce<unknown>(
+    (v, k) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined),
+    value,
+  );
 
 // What the readers of the flags decide from them.
 const summary = (flags: FeatureFlags) =>
@@ -29,7 +35,8 @@ function Show() {
 
 const DEFAULT_SUMMARY = `weekly:true classes:true vip:[] delete:false optIn:false title:Let's get it, posse!`;
 
-const answer = (body: unknown, status = 200): FetchFlags => jest.fn(async () => new Response(JSON.stringify(body), { status }));
+const answer = (body: unknown, status = 200): FetchFlags =>
+  jest.fn(async () => new Response(JSON.stringify(body), { status }));
 
 const mount = async (fetchFlags?: FetchFlags, override = false) => {
   render(
@@ -56,7 +63,11 @@ describe('FeatureFlagProvider', () => {
 
   it('serves the defaults from the first render, before any answer', () => {
     render(
-      <FeatureFlagProvider defaultFeatures={defaults} url={URL_} fetch={() => new Promise<Response>(() => undefined)}>
+      <FeatureFlagProvider
+        defaultFeatures={defaults}
+        url={URL_}
+        fetch={() => new Promise<Response>(() => undefined)}
+      >
         <Show />
       </FeatureFlagProvider>,
     );
@@ -65,7 +76,9 @@ describe('FeatureFlagProvider', () => {
 
   it('shows the account deletion entry when the remote features say so', async () => {
     const fetchFlags = answer({ features: { app: { settings: { deleteAccount: true } } } });
-    expect(await mount(fetchFlags)).toBe(`weekly:true classes:true vip:[] delete:true optIn:undefined title:Let's get it, posse!`);
+    expect(await mount(fetchFlags)).toBe(
+      `weekly:true classes:true vip:[] delete:true optIn:undefined title:Let's get it, posse!`,
+    );
     expect(fetchFlags).toHaveBeenCalledWith(URL_, expect.objectContaining({ method: 'GET' }));
   });
 
@@ -80,7 +93,11 @@ describe('FeatureFlagProvider', () => {
       return null;
     }
     render(
-      <FeatureFlagProvider defaultFeatures={defaults} url={URL_} fetch={answer({ weeklyGuides: { visible: false }, onboarding: null, extra: 1 })}>
+      <FeatureFlagProvider
+        defaultFeatures={defaults}
+        url={URL_}
+        fetch={answer({ weeklyGuides: { visible: false }, onboarding: null, extra: 1 })}
+      >
         <Grab />
       </FeatureFlagProvider>,
     );

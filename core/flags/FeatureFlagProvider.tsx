@@ -21,7 +21,10 @@ export const mergeFlags = (defaults: DefaultFeatures, remote: unknown): FeatureF
   return merged;
 };
 
-export const fetchRemoteFlags = async (url: string, fetchFlags: FetchFlags): Promise<Record<string, unknown> | null> => {
+export const fetchRemoteFlags = async (
+  url: string,
+  fetchFlags: FetchFlags,
+): Promise<Record<string, unknown> | null> => {
   try {
     const response = await fetchFlags(url, { method: 'GET', headers: { accept: 'application/json' } });
     if (!response.ok) {
@@ -35,7 +38,10 @@ export const fetchRemoteFlags = async (url: string, fetchFlags: FetchFlags): Pro
     }
     return body;
   } catch (error) {
-    console.log('[FeatureFlags] - error fetching remote flags', error instanceof Error ? error.message : typeof error);
+    console.log(
+      '[FeatureFlags] - error fetching remote flags',
+      error instanceof Error ? error.message : typeof error,
+    );
     return null;
   }
 };
@@ -50,7 +56,13 @@ type Props = {
   children?: ReactNode;
 };
 
-export function FeatureFlagProvider({ defaultFeatures, override = false, url, fetch: fetchFlags, children }: Props) {
+export function FeatureFlagProvider({
+  defaultFeatures,
+  override = false,
+  url,
+  fetch: fetchFlags,
+  children,
+}: Props) {
   const [remote, setRemote] = useState<Record<string, unknown> | null>(null);
 
   useEffect(() => {
@@ -65,7 +77,10 @@ export function FeatureFlagProvider({ defaultFeatures, override = false, url, fe
     };
   }, [override, url, fetchFlags]);
 
-  const value = useMemo(() => mergeFlags(defaultFeatures, override ? null : remote), [defaultFeatures, override, remote]);
+  const value = useMemo(
+    () => mergeFlags(defaultFeatures, override ? null : remote),
+    [defaultFeatures, override, remote],
+  );
   return <FeatureFlagContext.Provider value={value}>{children}</FeatureFlagContext.Provider>;
 }
 

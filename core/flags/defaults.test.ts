@@ -28,11 +28,15 @@ describe('built-in feature defaults', () => {
   });
 
   it('lists the onboarding programme among the full-length programmes', () => {
-    expect(defaults.guides.map((g) => toInt(g.id))).toContain(defaults.onboarding.guideSelection.activeProgramId);
+    expect(defaults.guides.map((g) => toInt(g.id))).toContain(
+      defaults.onboarding.guideSelection.activeProgramId,
+    );
   });
 
   it('writes class ids as numbers and class pictures on the media host', () => {
-    expect(defaults.classesCarousel.classes.map((c) => c.id)).toEqual([4121, 4123, 4122, 4245, 4241, 4243, 4125, 4124]);
+    expect(defaults.classesCarousel.classes.map((c) => c.id)).toEqual([
+      4121, 4123, 4122, 4245, 4241, 4243, 4125, 4124,
+    ]);
     for (const c of defaults.classesCarousel.classes) {
       expect(typeof c.id).toBe('number');
       expect(c.image.startsWith('https://media.example/m/')).toBe(true);
@@ -41,8 +45,13 @@ describe('built-in feature defaults', () => {
 
   it('starts with nobody on early access, deletion hidden and the opt-in skipped', () => {
     expect(defaults.vipGuides).toEqual({ guideIds: [], users: [] });
-    expect(defaults.features).toEqual({ marketing: { klaviyoOptIn: false }, app: { settings: { deleteAccount: false } } });
+    expect(defaults.features).toEqual({
+      marketing: { klaviyoOptIn: false },
+      app: { settings: { deleteAccount: false } },
+    });
     expect(defaults.marketing.klaviyoList).toBe('list-1');
-    expect(defaults.onboarding.welcomeScreen.subtitle).toBe('Get sweaty, build confidence &\n begin your new healthy lifestyle!');
+    expect(defaults.onboarding.welcomeScreen.subtitle).toBe(
+      'Get sweaty, build confidence &\n begin your new healthy lifestyle!',
+    );
   });
 });

@@ -9,18 +9,27 @@ export type DefaultFeatureSettings = {
 
 export const ONBOARDING_DEFAULTS: DefaultFeatures['onboarding'] = {
   guideSelection: { activeProgramId: 5517 },
-  welcomeScreen: { title: "Let's get it, posse!", subtitle: 'Get sweaty, build confidence &\n begin your new healthy lifestyle!' },
+  welcomeScreen: {
+    title: "Let's get it, posse!",
+    subtitle: 'Get sweaty, build confidence &\n begin your new healthy lifestyle!',
+  },
   loginScreen: { title: 'Long time no see...' },
   signupScreen: { title: 'Get Started' },
 };
 
-export const createDefaultFeatures = ({ mediaUrl, marketingListId }: DefaultFeatureSettings): DefaultFeatures => ({
+export const createDefaultFeatures = ({
+  mediaUrl,
+  marketingListId,
+}: DefaultFeatureSettings): DefaultFeatures => ({
   weeklyGuides: { visible: true, guides: WEEKLY_GUIDES },
   guides: GUIDES,
   janGuides: JAN_GUIDES,
   classesCarousel: {
     visible: true,
-    classes: CLASSES.map(({ imageFile, ...entry }) => ({ ...entry, image: `${mediaUrl}${encodeURIComponent(imageFile)}` })),
+    classes: CLASSES.map(({ imageFile, ...entry }) => ({
+      ...entry,
+      image: `${mediaUrl}${encodeURIComponent(imageFile)}`,
+    })),
   },
   vipGuides: { guideIds: [], users: [] },
   onboarding: ONBOARDING_DEFAULTS,

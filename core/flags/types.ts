@@ -40,6 +40,8 @@ export type DefaultFeatures = {
 
 // A remote value replaces its key's default whole, and may lack members, so readers guard every
 // level; keys the defaults do not know may also arrive.
-export type FeatureFlags = { [K in keyof DefaultFeatures]: DefaultFeatures[K] | Record<string, unknown> | unknown[] } & {
+export type FeatureFlags = {
+  [K in keyof DefaultFeatures]: DefaultFeatures[K] | Record<string, unknown> | unknown[];
+} & {
   [key: string]: unknown;
 };

@@ -27,7 +27,12 @@ type Setup = { countdownFrom: number | null; paused: boolean; roundSeconds: bool
 
 // The shared timer of the signed-in app; it starts paused and idle until a screen sets it up.
 export function TimerProvider({ children }: { children?: ReactNode }) {
-  const [setup, setSetup] = useState<Setup>({ countdownFrom: null, paused: true, roundSeconds: false, ready: false });
+  const [setup, setSetup] = useState<Setup>({
+    countdownFrom: null,
+    paused: true,
+    roundSeconds: false,
+    ready: false,
+  });
   const timer = useTimer(setup.paused, setup.countdownFrom, setup.roundSeconds);
 
   // `paused` is kept with the set-up values only; the timer's own flag changes through its controls.
@@ -35,7 +40,10 @@ export function TimerProvider({ children }: { children?: ReactNode }) {
     setSetup({ countdownFrom, paused, roundSeconds, ready: true });
   }, []);
 
-  const value = useMemo(() => ({ ...timer, ready: setup.ready, setupTimer }), [timer, setup.ready, setupTimer]);
+  const value = useMemo(
+    () => ({ ...timer, ready: setup.ready, setupTimer }),
+    [timer, setup.ready, setupTimer],
+  );
   return <Provider value={value}>{children}</Provider>;
 }
 

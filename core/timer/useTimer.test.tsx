@@ -67,9 +67,12 @@ describe('useTimer', () => {
   });
 
   it('goes back to the new start value when the countdown start changes', () => {
-    const { result, rerender } = renderHook(({ from }: { from: number | null }) => useTimer(true, from, true), {
-      initialProps: { from: 20 },
-    });
+    const { result, rerender } = renderHook(
+      ({ from }: { from: number | null }) => useTimer(true, from, true),
+      {
+        initialProps: { from: 20 },
+      },
+    );
     expect(result.current.timeSeconds).toBe(20);
     rerender({ from: 45 });
     expect(result.current.timeSeconds).toBe(45);

@@ -17,11 +17,17 @@ const startOf = (roundSeconds: boolean) => {
 };
 
 // A stopwatch, or a countdown when `countdownFrom` is given.
-export const useTimer = (initialPaused = false, countdownFrom: number | null = null, roundSeconds = false): Timer => {
+export const useTimer = (
+  initialPaused = false,
+  countdownFrom: number | null = null,
+  roundSeconds = false,
+): Timer => {
   const initialTime = countdownFrom ?? 0;
   const [paused, setPaused] = useState(initialPaused);
   const [timeSeconds, setTimeSeconds] = useState(initialTime);
-  const [startMoment, setStartMoment] = useState<number | null>(() => (initialPaused ? null : startOf(roundSeconds)));
+  const [startMoment, setStartMoment] = useState<number | null>(() =>
+    initialPaused ? null : startOf(roundSeconds),
+  );
   // Time reached by earlier runs; null until the first pause. Checked for null, not falsiness:
   // a countdown paused at exactly 0 must go on from 0, not from the full value.
   const [carried, setCarried] = useState<number | null>(null);
@@ -54,7 +60,10 @@ export const useTimer = (initialPaused = false, countdownFrom: number | null = n
     setPaused(true);
   }, [timeSeconds]);
 
-  const toggleTimer = useCallback(() => (paused ? startTimer() : pauseTimer()), [paused, pauseTimer, startTimer]);
+  const toggleTimer = useCallback(
+    () => (paused ? startTimer() : pauseTimer()),
+    [paused, pauseTimer, startTimer],
+  );
 
   const resetTimer = useCallback(() => {
     setTimeSeconds(initialTime);

@@ -20,9 +20,15 @@ const setup = (options: { session?: () => Promise<{ idToken: string } | null>; o
   let name = 'first';
   const fetch = jest.fn(async (_input: string | URL | Request, init?: RequestInit) => {
     if (options.offline) throw new TypeError('Network request failed');
-    sent.push({ headers: { ...(init?.headers as Record<string, string>) }, body: JSON.parse(String(init?.body)) });
+    sent.push({
+      headers: { ...(init?.headers as Record<string, string>) },
+      body: JSON.parse(String(init?.body)),
+    });
     const payload = { data: { profile: { __typename: 'Profile', id: '1', name } } };
-    return new Response(JSON.stringify(payload), { status: 200, headers: { 'content-type': 'application/json' } });
+    return new Response(JSON.stringify(payload), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
   });
   const credentials = jest.fn(async () => ({ accessKeyId: 'AKID', secretAccessKey: 'secret' }));
   const client = createGraphqlClient({
@@ -42,11 +48,17 @@ describe('GraphQL client', () => {
     ['a failing identity client', async () => Promise.reject(new Error('no session')), undefined],
   ])('with %s sends a signed request', async (_label, session, token) => {
     const { client, sent } = setup({ session });
-    const result = await client.query({ query: QUERY, variables: { id: '1' }, fetchPolicy: FETCH_POLICIES.NO_CACHE });
+    const result = await client.query({
+      query: QUERY,
+      variables: { id: '1' },
+      fetchPolicy: FETCH_POLICIES.NO_CACHE,
+    });
     expect(result.data).toEqual({ profile: { __typename: 'Profile', id: '1', name: 'first' } });
     expect(sent).toHaveLength(1);
     expect(sent[0].headers.cognitoToken).toBe(token);
-    expect(sent[0].headers.authorization).toMatch(/^AWS4-HMAC-SHA256 Credential=AKID\/\d{8}\/eu-west-1\/appsync\/aws4_request/);
+    expect(sent[0].headers.authorization).toMatch(
+      /^AWS4-HMAC-SHA256 Credential=AKID\/\d{8}\/eu-west-1\/appsync\/aws4_request/,
+    );
     expect(sent[0].body.variables).toEqual({ id: '1' });
   });
 
@@ -62,7 +74,9 @@ describe('GraphQL client', () => {
 
   it('fails at once while offline and keeps nothing for later', async () => {
     const { client, fetch } = setup({ offline: true });
-    await expect(client.query({ query: QUERY, variables: { id: '1' }, fetchPolicy: 'network-only' })).rejects.toThrow(/Network request failed/);
+    await expect(
+      client.query({ query: QUERY, variables: { id: '1' }, fetchPolicy: 'network-only' }),
+    ).rejects.toThrow(/Network request failed/);
     expect(fetch).toHaveBeenCalledTimes(1);
     await Promise.resolve();
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -71,7 +85,11 @@ describe('GraphQL client', () => {
   it('honours the fetch policies and asks again after the cache is cleared', async () => {
     const { client, fetch, rename } = setup();
     const ask = (fetchPolicy?: 'network-only' | 'no-cache' | 'cache-first') =>
-      client.query<ProfileData>({ query: QUERY, variables: { id: '1' }, ...(fetchPolicy ? { fetchPolicy } : {}) });
+      client.query<ProfileData>({
+        query: QUERY,
+        variables: { id: '1' },
+        ...(fetchPolicy ? { fetchPolicy } : {}),
+      });
 
     expect((await ask('no-cache')).data?.profile.name).toBe('first');
     rename('second');
@@ -94,7 +112,9 @@ describe('GraphQL client', () => {
   it('reports a failure to obtain credentials to the caller', async () => {
     const { client, credentials, fetch } = setup();
     credentials.mockRejectedValueOnce(new Error('identity pool down'));
-    await expect(client.query({ query: QUERY, variables: { id: '1' }, fetchPolicy: 'no-cache' })).rejects.toThrow(/credentials/);
+    await expect(
+      client.query({ query: QUERY, variables: { id: '1' }, fetchPolicy: 'no-cache' }),
+    ).rejects.toThrow(/credentials/);
     expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -38,9 +38,18 @@ export const createIdentityHeaderLink = (session: SessionProvider): ApolloLink =
 // The one backend client: identity header, then signing with identity-pool credentials as the
 // request is sent, then HTTP. Nothing is queued or retried; failures go to the caller.
 export const createGraphqlClient = (options: GraphqlClientOptions): ApolloClient => {
-  const signedFetch = createSignedFetch({ region: options.region, service: 'appsync', credentials: options.credentials, fetch: options.fetch });
+  const signedFetch = createSignedFetch({
+    region: options.region,
+    service: 'appsync',
+    credentials: options.credentials,
+    fetch: options.fetch,
+  });
   // Header names are sent as written (`cognitoToken`), not lower-cased.
-  const http = new HttpLink({ uri: options.url, fetch: signedFetch as typeof fetch, preserveHeaderCase: true });
+  const http = new HttpLink({
+    uri: options.url,
+    fetch: signedFetch as typeof fetch,
+    preserveHeaderCase: true,
+  });
   return new ApolloClient({
     link: ApolloLink.from([createIdentityHeaderLink(options.session), http]),
     cache: new InMemoryCache(),

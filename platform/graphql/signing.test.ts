@@ -7,10 +7,19 @@ import { createSignedFetch, CredentialsUnavailableError, type SigningCredentials
 const sha = (data: string) => createHash('sha256').update(data, 'utf8').digest('hex');
 const hmac = (key: Buffer | string, data: string) => createHmac('sha256', key).update(data, 'utf8').digest();
 
-const verify = (url: string, method: string, headers: Record<string, string>, body: string, secret: string) => {
+const verify = (
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string,
+  secret: string,
+) => {
   const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
   const auth = lower.authorization;
-  const match = /^AWS4-HMAC-SHA256 Credential=([^/]+)\/(\d{8})\/([^/]+)\/([^/]+)\/aws4_request, SignedHeaders=([^,]+), Signature=([0-9a-f]{64})$/.exec(auth);
+  const match =
+    /^AWS4-HMAC-SHA256 Credential=([^/]+)\/(\d{8})\/([^/]+)\/([^/]+)\/aws4_request, SignedHeaders=([^,]+), Signature=([0-9a-f]{64})$/.exec(
+      auth,
+    );
   if (!match) throw new Error('malformed authorization header');
   const [, accessKeyId, date, region, service, signedList, signature] = match;
   const target = new URL(url);
@@ -25,7 +34,13 @@ const verify = (url: string, method: string, headers: Record<string, string>, bo
   const scope = `${date}/${region}/${service}/aws4_request`;
   const toSign = ['AWS4-HMAC-SHA256', received['x-amz-date'], scope, sha(canonical)].join('\n');
   const key = hmac(hmac(hmac(hmac(`AWS4${secret}`, date), region), service), 'aws4_request');
-  return { ok: createHmac('sha256', key).update(toSign).digest('hex') === signature, accessKeyId, region, service, names };
+  return {
+    ok: createHmac('sha256', key).update(toSign).digest('hex') === signature,
+    accessKeyId,
+    region,
+    service,
+    names,
+  };
 };
 
 type Sent = { url: string; headers: Record<string, string>; body: string; method: string };
@@ -44,7 +59,11 @@ const recorder = () => {
   return { sent, fetch };
 };
 
-const creds = (n: number): SigningCredentials => ({ accessKeyId: `AKID${n}`, secretAccessKey: `secret-${n}`, sessionToken: `token-${n}` });
+const creds = (n: number): SigningCredentials => ({
+  accessKeyId: `AKID${n}`,
+  secretAccessKey: `secret-${n}`,
+  sessionToken: `token-${n}`,
+});
 
 describe('signed fetch', () => {
   it.each([
@@ -55,21 +74,33 @@ describe('signed fetch', () => {
     const { sent, fetch } = recorder();
     const signed = createSignedFetch({ region: 'eu-west-1', credentials: async () => creds(1), fetch });
     const body = JSON.stringify({ query: '{ a }', variables: { b: 'ü' } });
-    await signed(url, { method: 'POST', headers: { 'content-type': 'application/json', cognitoToken: 'id.jwt' }, body });
+    await signed(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cognitoToken: 'id.jwt' },
+      body,
+    });
     const [req] = sent;
     expect(req.headers.host).toBeUndefined();
     expect(new URL(url).host).toBe(host);
     const result = verify(url, 'POST', req.headers, req.body, 'secret-1');
     expect(result).toMatchObject({ ok: true, accessKeyId: 'AKID1', region: 'eu-west-1', service: 'appsync' });
-    expect(result.names).toEqual(expect.arrayContaining(['host', 'content-type', 'cognitotoken', 'x-amz-date']));
+    expect(result.names).toEqual(
+      expect.arrayContaining(['host', 'content-type', 'cognitotoken', 'x-amz-date']),
+    );
     expect(req.headers['x-amz-security-token']).toBe('token-1');
   });
 
   it('fails the check when the body is changed after signing', async () => {
     const { sent, fetch } = recorder();
     const signed = createSignedFetch({ region: 'eu-west-1', credentials: async () => creds(1), fetch });
-    await signed('http://localhost:4000/graphql', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a":1}' });
-    expect(verify('http://localhost:4000/graphql', 'POST', sent[0].headers, '{"a":2}', 'secret-1').ok).toBe(false);
+    await signed('http://localhost:4000/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"a":1}',
+    });
+    expect(verify('http://localhost:4000/graphql', 'POST', sent[0].headers, '{"a":2}', 'secret-1').ok).toBe(
+      false,
+    );
   });
 
   it('asks for credentials anew for every request', async () => {
@@ -80,7 +111,9 @@ describe('signed fetch', () => {
     await signed('http://localhost:4000/graphql', { method: 'POST', body: '{}' });
     await signed('http://localhost:4000/graphql', { method: 'POST', body: '{}' });
     expect(provider).toHaveBeenCalledTimes(2);
-    expect(sent.map((s) => verify(s.url, 'POST', s.headers, s.body, `secret-${sent.indexOf(s) + 1}`).accessKeyId)).toEqual(['AKID1', 'AKID2']);
+    expect(
+      sent.map((s) => verify(s.url, 'POST', s.headers, s.body, `secret-${sent.indexOf(s) + 1}`).accessKeyId),
+    ).toEqual(['AKID1', 'AKID2']);
   });
 
   it.each([
@@ -90,7 +123,9 @@ describe('signed fetch', () => {
   ])('with %s the request fails to its caller and is never sent', async (_label, provider) => {
     const { fetch } = recorder();
     const signed = createSignedFetch({ region: 'eu-west-1', credentials: provider, fetch });
-    await expect(signed('http://localhost:4000/graphql', { method: 'POST', body: '{}' })).rejects.toBeInstanceOf(CredentialsUnavailableError);
+    await expect(
+      signed('http://localhost:4000/graphql', { method: 'POST', body: '{}' }),
+    ).rejects.toBeInstanceOf(CredentialsUnavailableError);
     expect(fetch).not.toHaveBeenCalled();
   });
 
@@ -100,7 +135,9 @@ describe('signed fetch', () => {
       credentials: async () => creds(7),
       fetch: async () => Promise.reject(new Error('Network request failed')),
     });
-    const error = await signed('http://localhost:4000/graphql', { method: 'POST', body: '{}' }).catch((e: unknown) => e);
+    const error = await signed('http://localhost:4000/graphql', { method: 'POST', body: '{}' }).catch(
+      (e: unknown) => e,
+    );
     expect(String(error)).toContain('Network request failed');
     expect(JSON.stringify(error) + String(error)).not.toContain('secret-7');
   });

@@ -85,7 +85,10 @@ export const signRequest = async (
   if (!credentials?.accessKeyId || !credentials.secretAccessKey) throw new CredentialsUnavailableError();
 
   const target = new URL(url);
-  const host = target.port && target.port !== defaultPort(target.protocol) ? `${target.hostname}:${target.port}` : target.hostname;
+  const host =
+    target.port && target.port !== defaultPort(target.protocol)
+      ? `${target.hostname}:${target.port}`
+      : target.hostname;
   const headers = { ...headerRecord(init.headers), host };
   const signer = new SignatureV4({
     service: options.service ?? 'appsync',

@@ -1,3 +1,9 @@
 import { placeholderStack } from '../RoutePlaceholder';
 
-export const AuthNavigator = placeholderStack('AuthNavigator', ['Welcome', 'Login', 'Signup', 'HowToScreen', 'OnboardingVideo']);
+export const AuthNavigator = placeholderStack('AuthNavigator', [
+  'Welcome',
+  'Login',
+  'Signup',
+  'HowToScreen',
+  'OnboardingVideo',
+]);

@@ -1,3 +1,8 @@
 import { placeholderStack } from '../RoutePlaceholder';
 
-export const HabitsNavigator = placeholderStack('HabitsNavigator', ['HabitLanding', 'CreateEditHabit', 'JournalLanding', 'JournalEntry']);
+export const HabitsNavigator = placeholderStack('HabitsNavigator', [
+  'HabitLanding',
+  'CreateEditHabit',
+  'JournalLanding',
+  'JournalEntry',
+]);

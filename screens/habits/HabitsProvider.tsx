@@ -9,5 +9,9 @@ export const HabitsContext = createContext<HabitsContextValue>({ debugMode: fals
 // Passes its child through; the habit tracker fills the context.
 export function HabitsProvider({ children }: { children: ReactElement }) {
   const { vendorUuid, habitTrackerDebugMode } = useConfig();
-  return <HabitsContext.Provider value={{ vendorUuid, debugMode: habitTrackerDebugMode === true }}>{children}</HabitsContext.Provider>;
+  return (
+    <HabitsContext.Provider value={{ vendorUuid, debugMode: habitTrackerDebugMode === true }}>
+      {children}
+    </HabitsContext.Provider>
+  );
 }

@@ -1,6 +1,10 @@
 import { createContext, useCallback, useMemo, useState, type ReactElement } from 'react';
 
-export type MealSwitchData = { switchMeal: Record<string, unknown>; currentMeal: unknown; isSwitch: boolean } & Record<string, unknown>;
+export type MealSwitchData = {
+  switchMeal: Record<string, unknown>;
+  currentMeal: unknown;
+  isSwitch: boolean;
+} & Record<string, unknown>;
 
 export type MealSwitchContextValue = {
   data: MealSwitchData;
@@ -9,7 +13,10 @@ export type MealSwitchContextValue = {
 
 const INITIAL: MealSwitchData = { switchMeal: {}, currentMeal: null, isSwitch: false };
 
-export const MealSwitchContext = createContext<MealSwitchContextValue>({ data: INITIAL, update: () => undefined });
+export const MealSwitchContext = createContext<MealSwitchContextValue>({
+  data: INITIAL,
+  update: () => undefined,
+});
 
 export function MealSwitchProvider({ children }: { children: ReactElement }) {
   const [data, setData] = useState<MealSwitchData>(INITIAL);

@@ -1,3 +1,9 @@
 import { placeholderStack } from '../RoutePlaceholder';
 
-export const MealsNavigator = placeholderStack('MealsNavigator', ['MealsLanding', 'MealsList', 'MealDetails', 'CustomMeal', 'SwitchMeal']);
+export const MealsNavigator = placeholderStack('MealsNavigator', [
+  'MealsLanding',
+  'MealsList',
+  'MealDetails',
+  'CustomMeal',
+  'SwitchMeal',
+]);

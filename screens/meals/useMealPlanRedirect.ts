@@ -19,7 +19,12 @@ export const useMealPlanRedirect = (): void => {
 
   useEffect(() => {
     const nav = latest.current as unknown as { navigate: (route: string, params?: object) => void };
-    if (calendarId === null || calendarId === '' || calendarId === 0 || calendarId === NO_PERSONAL_MEAL_PLAN) {
+    if (
+      calendarId === null ||
+      calendarId === '' ||
+      calendarId === 0 ||
+      calendarId === NO_PERSONAL_MEAL_PLAN
+    ) {
       nav.navigate('MealPlan');
     } else {
       // "Home" is a tab inside the main stack's "App" route; navigation does not reach into a

@@ -1,3 +1,6 @@
 import { placeholderStack } from '../RoutePlaceholder';
 
-export const OnboardingNavigator = placeholderStack('OnboardingNavigator', ['OnboardingSelection', 'GuideDetails']);
+export const OnboardingNavigator = placeholderStack('OnboardingNavigator', [
+  'OnboardingSelection',
+  'GuideDetails',
+]);

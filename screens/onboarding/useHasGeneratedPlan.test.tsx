@@ -2,7 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useHasGeneratedPlan } from './useHasGeneratedPlan';
 
-type Row = { id: string; key: string; category?: string | null; string?: string | null; int?: number | null; bool?: boolean | null };
+type Row = {
+  id: string;
+  key: string;
+  category?: string | null;
+  string?: string | null;
+  int?: number | null;
+  bool?: boolean | null;
+};
 
 // A small fake of the live profile query: tests set the mockRows and re-render.
 let mockRows: Row[] = [];
@@ -27,10 +34,25 @@ describe('useHasGeneratedPlan', () => {
   it.each([
     ['both calendars', [intRow('workoutCalendar', 812), intRow('mealplanCalendar', 905)], true],
     ['a workout calendar only', [intRow('workoutCalendar', 812)], false],
-    ['meal plan 1 (no personal meal plan) counts as set', [intRow('workoutCalendar', 812), intRow('mealplanCalendar', 1)], true],
+    [
+      'meal plan 1 (no personal meal plan) counts as set',
+      [intRow('workoutCalendar', 812), intRow('mealplanCalendar', 1)],
+      true,
+    ],
     ['workout calendar 0 is unset', [intRow('workoutCalendar', 0), intRow('mealplanCalendar', 905)], false],
-    ['an empty text is unset', [{ id: 'workoutCalendar', key: 'workoutCalendar', string: '' }, intRow('mealplanCalendar', 905)], false],
-    ['a categorised row of the same key does not count', [intRow('workoutCalendar', 812), { ...intRow('mealplanCalendar', 905), category: 'mealPlan', id: 'mealPlan.mealplanCalendar' }], false],
+    [
+      'an empty text is unset',
+      [{ id: 'workoutCalendar', key: 'workoutCalendar', string: '' }, intRow('mealplanCalendar', 905)],
+      false,
+    ],
+    [
+      'a categorised row of the same key does not count',
+      [
+        intRow('workoutCalendar', 812),
+        { ...intRow('mealplanCalendar', 905), category: 'mealPlan', id: 'mealPlan.mealplanCalendar' },
+      ],
+      false,
+    ],
     ['an empty profile', [], false],
   ])('with %s: null first, then %s', async (_label, profile, expected) => {
     mockRows = profile as Row[];

@@ -8,11 +8,13 @@ const WORKOUT_KEY = 'workoutCalendar';
 const MEALPLAN_KEY = 'mealplanCalendar';
 
 // Missing, null, 0 and the empty text are unset; 1 (no personal meal plan) counts as set.
-export const isSetValue = (value: unknown): boolean => value !== undefined && value !== null && value !== 0 && value !== '';
+export const isSetValue = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== 0 && value !== '';
 
 const rowsOf = (data: unknown): KeyValueRow[] => {
   if (Array.isArray(data)) return data as KeyValueRow[];
-  if (data && typeof data === 'object' && Symbol.iterator in data) return [...(data as Iterable<KeyValueRow>)];
+  if (data && typeof data === 'object' && Symbol.iterator in data)
+    return [...(data as Iterable<KeyValueRow>)];
   return [];
 };
 
