@@ -15,6 +15,8 @@ export type ServiceSettings = {
   crashReportsUrl: string;
   // Where push registrations go; without it they are only recorded on the device.
   pushUrl?: string;
+  // The intro video on the video host, its 1080 variant; without it the intro shows its failure text.
+  introVideoUrl?: string;
 };
 
 // One environment's settings; the same shape for every environment.

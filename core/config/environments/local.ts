@@ -27,6 +27,7 @@ export const localSettings = (origin: string): EnvironmentSettings => ({
     analyticsUrl: `${origin}/analytics/v1/batch`,
     crashReportsUrl: `${origin}/crash/reports`,
     pushUrl: `${origin}/push`,
+    introVideoUrl: `${origin}/file/e1a7c40d92b35f6e08/3d9b1f0e6a2c7485/1080.mp4`,
   },
   reviewPrompt: { AppleAppId: '0000000000', GooglePackageName: 'com.kova.member' },
   marketingListId: 'local-list',
