@@ -12,6 +12,7 @@ export const deviceStorage: DeviceStorage = AsyncStorage as unknown as DeviceSto
 
 export const LOW_BMI_NOTICE_KEY = '@LowBMI_Modal';
 
-// Sticky text inputs keep their values under "@<app name>/..." in lower case.
+// Sticky text inputs keep their values under "@<app name>/..." in lower case. A sticky password
+// field would hold a secret, which crash reports never carry.
 export const isAppOwnEntry = (key: string, appName: string): boolean =>
-  key === LOW_BMI_NOTICE_KEY || key.startsWith(`@${appName.toLowerCase()}/`);
+  key === LOW_BMI_NOTICE_KEY || (key.startsWith(`@${appName.toLowerCase()}/`) && !key.includes('password'));

@@ -75,6 +75,7 @@ test('an uncaught error copies only the app’s own storage entries into the rep
   const { deps, reports, uncaught } = setup({
     storage: {
       '@kovaapp/login/email': 'ana@example.com',
+      '@kovaapp/login/password': 'Correct-Horse-9',
       '@LowBMI_Modal': 'true',
       'CognitoIdentityServiceProvider.kovalocalclient.ana.idToken': 'eyJ.secret.token',
       'aws.cognito.identity-id.eu-west-1:pool': 'eu-west-1:identity-1',
@@ -89,4 +90,5 @@ test('an uncaught error copies only the app’s own storage entries into the rep
   expect(reports[0].fatal).toBe(true);
   expect(Object.keys(reports[0].attributes).sort()).toEqual(['@LowBMI_Modal', '@kovaapp/login/email']);
   expect(JSON.stringify(reports)).not.toContain('eyJ.secret.token');
+  expect(JSON.stringify(reports)).not.toContain('Correct-Horse-9');
 });

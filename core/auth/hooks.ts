@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { useAnalyticsClient } from '@/core/analytics';
 import { useConfig } from '@/core/config';
-import { db } from '@/core/store';
+import { db, realmOutOfWriteTransaction } from '@/core/store';
 import { clearGraphqlCache } from '@/platform/graphql';
 import * as identity from '@/platform/identity';
 import * as keyValue from '@/platform/keyvalue';
@@ -45,7 +45,11 @@ export const useLogout = () => {
           await clearGraphqlCache(client);
         },
         storage: { getAllKeys: keyValue.getAllKeys, multiRemove: (keys) => keyValue.removeItems([...keys]) },
-        deleteDatabase: () => db().write(() => db().deleteAll()),
+        deleteDatabase: async () => {
+          // A sync still storing its rows would otherwise make the wipe's own transaction fail.
+          await realmOutOfWriteTransaction();
+          db().write(() => db().deleteAll());
+        },
       }),
     [client],
   );
