@@ -12,7 +12,15 @@ type Doc = Record<string, unknown>;
 
 // The backend's profile operations at the client boundary: one stored document, an optional echo,
 // and a hook that runs while a request is in flight.
-const fakeBackend = (stored: Doc | null, options: { echo?: boolean; duringMutation?: () => Promise<void>; duringQuery?: () => Promise<void> } = {}) => {
+type BackendOptions = {
+  echo?: boolean;
+  // What the backend answers instead of the uploaded document (another device wrote meanwhile).
+  answer?: (uploaded: Doc) => Doc;
+  duringMutation?: () => Promise<void>;
+  duringQuery?: () => Promise<void>;
+};
+
+const fakeBackend = (stored: Doc | null, options: BackendOptions = {}) => {
   const state = { stored, uploads: [] as Doc[], policies: [] as (string | undefined)[] };
   const record = (doc: Doc | null) => (doc ? [{ id: 1, data: JSON.stringify(doc) }] : []);
   const client = {
@@ -25,9 +33,9 @@ const fakeBackend = (stored: Doc | null, options: { echo?: boolean; duringMutati
     mutate: async ({ variables }: { variables: { data: string } }) => {
       const doc = JSON.parse(variables.data) as Doc;
       state.uploads.push(doc);
-      state.stored = doc;
+      state.stored = options.answer ? options.answer(doc) : doc;
       await options.duringMutation?.();
-      return { data: { upsertUserProfileData: options.echo === false ? null : { id: 1, data: variables.data } } };
+      return { data: { upsertUserProfileData: options.echo === false ? null : { id: 1, data: JSON.stringify(state.stored) } } };
     },
   };
   return { state, client: client as unknown as GraphqlClient };
@@ -66,6 +74,25 @@ test('a flagged change goes up over the downloaded document and comes back unfla
     'mealPlan.calories': { value: 2000, flagged: false },
     'versions.native': { value: '1.0.0', flagged: false },
     optedIn: { value: 'yes', flagged: false },
+  });
+});
+
+test('the backend answer decides what it holds and the earlier download what only it holds', async () => {
+  const backend = fakeBackend(
+    { workoutCalendar: 1000001, mealPlan: { diet: 'vegan' } },
+    { answer: (uploaded) => ({ workoutCalendar: 1000002, mealPlan: { calories: 2100 }, optedIn: uploaded.optedIn }) },
+  );
+  await write('calories', 2000, 'mealPlan');
+  await write('optedIn', 'yes');
+  await write('userStoreCountry', 'NZ');
+  await syncProfileInformation(backend.client);
+  expect(rows()).toEqual({
+    workoutCalendar: { value: 1000002, flagged: false },
+    'mealPlan.diet': { value: 'vegan', flagged: false },
+    'mealPlan.calories': { value: 2100, flagged: false },
+    optedIn: { value: 'yes', flagged: false },
+    // Neither document mentions it: it keeps its flag and goes up again with the next sync.
+    userStoreCountry: { value: 'NZ', flagged: true },
   });
 });
 

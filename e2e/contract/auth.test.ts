@@ -1,3 +1,5 @@
+import { fetchAuthSession } from 'aws-amplify/auth';
+
 import { startTestBackend, type TestBackend } from '@/backend/src/testing';
 import { initAnalytics } from '@/core/analytics/init';
 import {
@@ -146,6 +148,16 @@ describe('with a member', () => {
     await settle();
     stop();
     expect(states).toEqual([false, false]);
+  });
+
+  test('a token refresh leaves the signed-in state as it was', async () => {
+    await createLogin(deps())(email, PASSWORD);
+    const { states, stop } = await signedInStates();
+    await fetchAuthSession({ forceRefresh: true });
+    await settle();
+    stop();
+    expect(states).toEqual([true]);
+    expect(logs.some((l) => l.includes('[Auth] ignoring auth event tokenRefresh'))).toBe(true);
   });
 
   test('signing up a taken address says it already exists', async () => {
