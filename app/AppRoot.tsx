@@ -1,17 +1,86 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ApolloProvider } from '@apollo/client/react';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Placeholder root until the provider tree and navigators arrive.
-export function AppRoot() {
+import { AnalyticsClientProvider, useAnalytics } from '@/core/analytics';
+import { CoreProvider } from '@/core/config';
+import { FeatureFlagProvider } from '@/core/flags';
+import { ads } from '@/platform/ads';
+import { UpdatesWrapper } from '@/platform/updates';
+import { HabitsProvider } from '@/screens/habits/HabitsProvider';
+import { useAppFonts } from '@/ui/fonts/useAppFonts';
+import { WHITE } from '@/ui/theme/Colors';
+
+import { useAdsStart } from './adsStart';
+import AppConfig, { defaultFeatures } from './appConfig';
+import { buildClients } from './clients';
+import { RootNavigator } from './navigation/RootNavigator';
+
+// Built once, when this module loads; sign-out clears them but keeps the instances.
+export const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: WHITE } };
+export const { graphqlClient, analyticsClient } = buildClients(AppConfig);
+
+const useAppState = (): AppStateStatus => {
+  const [state, setState] = useState<AppStateStatus>(AppState.currentState);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', setState);
+    return () => subscription.remove();
+  }, []);
+  return state;
+};
+
+// Holds the GraphQL levels down to the navigation container. One Apollo provider serves both the
+// component and the hook interface, and the in-memory cache is ready at once, so no gate waits.
+function AppProviders({ children }: { children: ReactNode }) {
+  useAdsStart(useAppState(), ads);
+  const fonts = useAppFonts();
   return (
-    <View style={styles.root} testID="app-root">
-      <Text accessibilityRole="header" style={styles.title}>
-        KOVA
-      </Text>
+    <View style={styles.fill}>
+      <CoreProvider config={AppConfig}>
+        <ActionSheetProvider>
+          <ApolloProvider client={graphqlClient}>
+            <SafeAreaProvider>
+              <HabitsProvider>
+                <View style={styles.fill}>{fonts.loaded || fonts.error ? children : null}</View>
+              </HabitsProvider>
+            </SafeAreaProvider>
+          </ApolloProvider>
+        </ActionSheetProvider>
+      </CoreProvider>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 32, fontWeight: '700' },
-});
+function Navigation() {
+  const { watchScreens } = useAnalytics();
+  return (
+    <NavigationContainer theme={navigationTheme} onStateChange={watchScreens}>
+      <StatusBar style="light" />
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
+
+export function AppRoot() {
+  return (
+    <UpdatesWrapper>
+      <AnalyticsClientProvider client={analyticsClient} appName={AppConfig.name}>
+        <FeatureFlagProvider
+          defaultFeatures={defaultFeatures}
+          override={AppConfig.overrideFeatureFlags}
+          url={AppConfig.settings.services.featureFlagsUrl}
+        >
+          <AppProviders>
+            <Navigation />
+          </AppProviders>
+        </FeatureFlagProvider>
+      </AnalyticsClientProvider>
+    </UpdatesWrapper>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: WHITE } });

@@ -9,9 +9,9 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-test('the app opens in Chromium and shows its root screen', async () => {
+test('the app opens in Chromium and shows the signed-out stack', async () => {
   const { page, errors } = await openApp(browser);
-  await page.getByText('KOVA', { exact: true }).first().waitFor({ timeout: 60000 });
+  await page.getByTestId('root-Auth').waitFor({ timeout: 60000 });
   expect(errors).toEqual([]);
 });
 

@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { upsertSessionInformation } from '@/core/store';
+import { TimerProvider } from '@/core/timer';
+
+import { MainStackNavigator } from './MainStackNavigator';
+
+const Stack = createNativeStackNavigator();
+
+export function SignedInNavigator() {
+  // Whoever reaches the signed-in app is no longer a new member.
+  useEffect(() => {
+    upsertSessionInformation([{ id: 'NEW_USER', key: 'NEW_USER', int: 0 }]);
+  }, []);
+
+  return (
+    <TimerProvider>
+      <Stack.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
+        <Stack.Screen name="Main" component={MainStackNavigator} />
+      </Stack.Navigator>
+    </TimerProvider>
+  );
+}
