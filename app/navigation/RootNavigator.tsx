@@ -16,6 +16,7 @@ import { SWITCH } from '@/ui/headers/HeaderPresets';
 
 import { rootRouteFor, type RootRoute } from './rootRoute';
 import { SignedInNavigator } from './SignedInNavigator';
+import { useLocalDebugHooks } from './useLocalDebugHooks';
 import { useRootEffects } from './useRootEffects';
 
 enableScreens();
@@ -43,12 +44,13 @@ export function RootNavigator() {
   const signedIn = useIsLoggedIn();
   const storeReady = useInitPelstore();
   useInitDynamicLink();
-  const { oneSignal, userRegistered } = useConfig();
+  const { oneSignal, userRegistered, environment } = useConfig();
   const [planReady] = useHasGeneratedPlan();
   const { init } = useAnalytics();
-  const [user] = useCurrentUser();
+  const [user, , fullSignOut] = useCurrentUser();
 
   useRootEffects({ signedIn, storeReady, planReady, oneSignal, userRegistered, init, user });
+  useLocalDebugHooks(environment === 'local', { signOut: fullSignOut });
 
   // Only the stack for the current state is registered.
   const route = rootRouteFor(signedIn, planReady);
