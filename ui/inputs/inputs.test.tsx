@@ -93,7 +93,7 @@ test('reading and clearing stored values', async () => {
   expect(await getStickyValues({ email: 'Login/Email', name: 'Login/Name', phone: 'Login/Phone' }, 'KOVAApp')).toEqual({ email: 'a@b.co' });
   await AsyncStorage.setItem('@kovaapp/login/name', 'Anna');
   expect(await clearScreenStickyValues('Login', 'KOVAApp')).toBe(true);
-  expect((await AsyncStorage.getAllKeys()).sort()).toEqual(['@kovaapp/signup/email', 'other']);
+  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['@kovaapp/signup/email', 'other']);
 });
 
 test('input faces, placeholder style and the disabled state', () => {
