@@ -35,7 +35,7 @@ const fakeBackend = (stored: Doc | null, options: BackendOptions = {}) => {
       state.uploads.push(doc);
       state.stored = options.answer ? options.answer(doc) : doc;
       await options.duringMutation?.();
-      return { data: { upsertUserProfileData: options.echo === false ? null : { id: 1, data: JSON.stringify(state.stored) } } };
+      return { data: { upsertUserProfileData: options.echo === false ? null : { data: { id: 1, data: JSON.stringify(state.stored) } } } };
     },
   };
   return { state, client: client as unknown as GraphqlClient };

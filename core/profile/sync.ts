@@ -9,7 +9,10 @@ import { storeSyncedProfileRows } from './writers';
 const RECORD_FIELDS = 'id user_id product_id type type_id data created_at updated_at';
 
 export const GET_PROFILE = gql(`query getCustomerUserProfileData { getCustomerUserProfileData { data { ${RECORD_FIELDS} } } }`);
-export const UPSERT_PROFILE = gql(`mutation upsertUserProfileData($data: AWSJSON) { upsertUserProfileData(data: $data) { ${RECORD_FIELDS} } }`);
+// The single record comes back under `data`, as the list of the query does.
+export const UPSERT_PROFILE = gql(
+  `mutation upsertUserProfileData($data: AWSJSON) { upsertUserProfileData(data: $data) { data { ${RECORD_FIELDS} } } }`,
+);
 
 type ProfileRecord = { data?: unknown } | null | undefined;
 
@@ -40,11 +43,11 @@ export const syncProfileInformation = async (client: GraphqlClient, _payload?: S
 
     if (flagged.length === 0) return await storeSyncedProfileRows(rowsFromDocument(remote), batch);
 
-    const uploaded = await client.mutate<{ upsertUserProfileData?: ProfileRecord }>({
+    const uploaded = await client.mutate<{ upsertUserProfileData?: { data?: ProfileRecord } | null }>({
       mutation: UPSERT_PROFILE,
       variables: { data: JSON.stringify(buildUpload(remote, flagged)) },
     });
-    const echoData = uploaded.data?.upsertUserProfileData?.data;
+    const echoData = uploaded.data?.upsertUserProfileData?.data?.data;
     if (echoData === null || echoData === undefined || echoData === '') {
       // Without an echo nothing confirms the upload: the flagged rows stay flagged for the next run.
       return await storeSyncedProfileRows(rowsFromDocument(remote), new Map());
