@@ -121,8 +121,10 @@ export const signIn = async (username: string, password: string): Promise<void> 
 
 export const signOut = (): Promise<void> => amplifySignOut();
 
+// The user-pool session only: asking for identity-pool credentials as well would make an offline
+// start, or an identity-pool hiccup, read as signed out.
 export const currentSession = async (): Promise<Session | null> => {
-  const { tokens } = await fetchAuthSession();
+  const tokens = await Amplify.getTokens({});
   const idToken = tokens?.idToken?.toString();
   return idToken ? { idToken } : null;
 };
