@@ -49,5 +49,7 @@ export {
   useUserVersions,
 };
 export { configureAuth } from './configureAuth';
+export { setupCoreServices } from './setupCoreServices';
+export type { CoreServices } from './setupCoreServices';
 export { addSignOutStep } from './signOutSteps';
 export default AUTH_DOMAIN;
