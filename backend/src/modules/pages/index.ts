@@ -18,7 +18,7 @@ export const PAGES: ReadonlyMap<string, Page> = new Map(
       body: 'The terms under which KOVA offers its app and programmes.',
     },
     'privacy-policy': { title: 'Privacy policy', body: 'How KOVA keeps and uses the data of its members.' },
-    'help-centre': { title: 'Help centre', body: 'Answers to the questions members ask most often.' },
+    help: { title: 'Help centre', body: 'Answers to the questions members ask most often.' },
     'help-casting': { title: 'Casting your workout', body: 'How to show a workout video on a television.' },
     instagram: { title: 'KOVA on Instagram', body: "The trainer's Instagram page." },
     youtube: { title: 'KOVA on YouTube', body: "The trainer's YouTube channel." },
