@@ -91,3 +91,10 @@ test('the pending link keeps the record, the base URL and only the accepted para
     params: { type: 'meal', id: '42' },
   });
 });
+
+test('the shown "App" route keeps its key, so the tabs take the new state rather than mounting afresh', () => {
+  const resets: RouteState[] = [];
+  const navigation = { reset: (state: RouteState) => resets.push(state), getState: () => ({ routes: [{ name: 'App', key: 'App-1' }] }) };
+  LINK_ROUTES.habit(navigation, { type: 'habit' });
+  expect(resets).toEqual([{ index: 0, routes: [{ name: 'App', key: 'App-1', state: { index: 0, routes: [{ name: 'Habits', params: { type: 'habit' } }] } }] }]);
+});

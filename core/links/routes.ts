@@ -2,14 +2,21 @@ import { CONTENT_LINK, GUIDE_LINK, GUIDES_LINK, HABIT_LINK, HOME_LINK, MEAL_LINK
 import type { ActiveLink, LinkParams } from './parse';
 
 // The route state a handler resets to, as the navigation library takes it.
-export type RouteState = { index?: number; routes: { name: string; params?: object; state?: RouteState }[] };
-export type ResettableNavigation = { reset: (state: RouteState) => void };
+export type RouteState = { index?: number; routes: { name: string; key?: string; params?: object; state?: RouteState }[] };
+export type ResettableNavigation = {
+  reset: (state: RouteState) => void;
+  getState?: () => { routes: readonly { name: string; key: string }[] } | undefined;
+};
 
 export type LinkRouteHandler = (navigation: ResettableNavigation, params: LinkParams, extra?: unknown) => void;
 
-// The main stack with "App" only, its tabs holding one tab route.
-const resetToTab = (navigation: ResettableNavigation, tab: RouteState['routes'][number]) =>
-  navigation.reset({ index: 0, routes: [{ name: 'App', state: { index: 0, routes: [tab] } }] });
+// The main stack with "App" only, its tabs holding one tab route. The shown "App" route keeps its
+// key, so the tabs take the new state instead of mounting afresh (which would run their mount-time
+// redirect and syncs again, and the redirect would override the link).
+const resetToTab = (navigation: ResettableNavigation, tab: RouteState['routes'][number]) => {
+  const key = navigation.getState?.()?.routes.find((r) => r.name === 'App')?.key;
+  navigation.reset({ index: 0, routes: [{ name: 'App', ...(key ? { key } : {}), state: { index: 0, routes: [tab] } }] });
+};
 
 export const handleHomeRoute: LinkRouteHandler = (navigation, params) => resetToTab(navigation, { name: 'Home', params });
 
