@@ -17,7 +17,6 @@ export function BaseModal({ visible = false, closeOnPress, style, children, ...r
     <Modal
       swipeDirection={['down']}
       backdropOpacity={0}
-      useNativeDriverForBackdrop
       {...rest}
       isVisible={visible}
       onBackdropPress={closeOnPress}
