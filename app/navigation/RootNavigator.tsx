@@ -13,9 +13,11 @@ import { AuthNavigator } from '@/screens/auth/AuthNavigator';
 import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
 import { useHasGeneratedPlan } from '@/screens/onboarding/useHasGeneratedPlan';
 import { SWITCH } from '@/ui/headers/HeaderPresets';
+import { UIKitScreen } from '@/ui/kit/UIKitScreen';
 
 import { rootRouteFor, type RootRoute } from './rootRoute';
 import { SignedInNavigator } from './SignedInNavigator';
+import { useKitRoute } from './useKitRoute';
 import { useLocalDebugHooks } from './useLocalDebugHooks';
 import { useRootEffects } from './useRootEffects';
 
@@ -52,11 +54,17 @@ export function RootNavigator() {
   useRootEffects({ signedIn, storeReady, planReady, oneSignal, userRegistered, init, user });
   useLocalDebugHooks(environment === 'local', { signOut: fullSignOut });
 
+  const kit = useKitRoute(environment === 'local');
+
   // Only the stack for the current state is registered.
   const route = rootRouteFor(signedIn, planReady);
   return (
     <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
-      <Stack.Screen key={route} name={route} component={STACKS[route]} />
+      {kit ? (
+        <Stack.Screen key="UIKit" name="UIKit" component={UIKitScreen} />
+      ) : (
+        <Stack.Screen key={route} name={route} component={STACKS[route]} />
+      )}
     </Stack.Navigator>
   );
 }
