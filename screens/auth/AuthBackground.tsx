@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { BackgroundImage } from '@/ui/images/BackgroundImage';
 import { Colors, Layout } from '@/ui/theme';
 
 const WELCOME_PICTURE = require('../../assets/images/welcome.png');
 
-// The welcome picture under a dark veil, behind every signed-out form.
+// The welcome picture under a dark veil, behind every signed-out form. It ships with the app, so
+// it is drawn as it is rather than through the resizing service, which serves hosted pictures only.
 export function AuthBackground({ children }: { children: ReactNode }) {
   return (
     <View style={styles.root}>
-      <BackgroundImage source={WELCOME_PICTURE} style={styles.picture} />
+      <Image source={WELCOME_PICTURE} resizeMode="cover" style={styles.picture} testID="welcome-picture" />
       <View style={styles.veil} />
       {children}
     </View>
@@ -19,7 +19,7 @@ export function AuthBackground({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.BLACK, overflow: 'hidden' },
-  picture: { height: Layout.SCREEN_HEIGHT * 1.2 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: Layout.SCREEN_HEIGHT * 1.2 },
   veil: {
     position: 'absolute',
     top: 0,

@@ -75,6 +75,6 @@ export function PasswordField({ form, onLeave }: FieldProps) {
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', justifyContent: 'center', marginBottom: 15 },
-  input: { height: 50, borderRadius: 10, paddingLeft: 15, paddingRight: 60 },
+  input: { height: 50, borderRadius: 10, paddingHorizontal: 15 },
   trailing: { position: 'absolute', right: 15, height: '100%', justifyContent: 'center' },
 });

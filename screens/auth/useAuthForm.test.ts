@@ -201,3 +201,34 @@ test.each([
 ])('validateName(%j, %j) follows the name check of its kind', (kind, value, expected) => {
   expect(validateName(value, kind)).toBe(expected);
 });
+
+describe('the existing-account card', () => {
+  const refusedForm = async () => {
+    mockRegister.mockRejectedValue(new Error('User already exists'));
+    const { result } = renderHook(() => useAuthForm());
+    typeInto(result, EMAIL_ADDRESS, 'taken@example.com');
+    typeInto(result, PASSWORD, 'Abcde1');
+    act(() => result.current.checkInputValidation(EMAIL_ADDRESS, 'taken@example.com'));
+    await act(async () => {
+      await result.current.registerUser();
+    });
+    expect(result.current.userErrors.emailAddressError).toBe('This email already has an account.');
+    return result;
+  };
+
+  test('stays when a field is left with the refused address, so its link can be pressed', async () => {
+    const result = await refusedForm();
+    act(() => result.current.checkInputValidation(EMAIL_ADDRESS, 'taken@example.com'));
+    act(() => result.current.checkInputValidation(PASSWORD, 'Abcde1'));
+    expect(result.current.userErrors.emailAddressError).toBe('This email already has an account.');
+  });
+
+  test('goes as soon as the address is edited', async () => {
+    const result = await refusedForm();
+    typeInto(result, EMAIL_ADDRESS, 'taken@example.co');
+    expect(result.current.userErrors.emailAddressError).toBeNull();
+    // Back to the refused text it is a new address as far as the form knows: no card until sent again.
+    typeInto(result, EMAIL_ADDRESS, 'taken@example.com');
+    expect(result.current.userErrors.emailAddressError).toBeNull();
+  });
+});

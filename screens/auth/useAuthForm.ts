@@ -75,17 +75,34 @@ export function useAuthForm() {
   const [loading, setLoading] = useState(false);
   const [activeInput, setActiveInput] = useState<AuthField | null>(null);
   const checked = useRef(new Set<AuthField>());
+  // The address the service refused as taken. Its card stays while that address stands: leaving
+  // the field (tapping the card's "Log in" link does) must not take the link away before the tap.
+  const refused = useRef<string | null>(null);
 
   const checkInputValidation = useCallback((field: AuthField, value: string) => {
     checked.current.add(field);
-    if (VALIDATORS[field](value)) setUserErrors(NO_ERRORS);
-    else setUserErrors((errors) => ({ ...errors, [errorKeyOf(field)]: fieldRule(field, value) }));
+    if (VALIDATORS[field](value)) {
+      const keep = refused.current !== null && (field === PASSWORD || value === refused.current);
+      setUserErrors((errors) =>
+        keep && errors.emailAddressError === EXISTING_ACCOUNT_MESSAGE
+          ? { ...NO_ERRORS, [EMAIL_ADDRESS_ERROR]: EXISTING_ACCOUNT_MESSAGE }
+          : NO_ERRORS,
+      );
+    } else setUserErrors((errors) => ({ ...errors, [errorKeyOf(field)]: fieldRule(field, value) }));
   }, []);
 
   const update = useCallback(
     (field: AuthField, value: string) => {
       setUserInfo((info) => ({ ...info, [field]: value }));
       setValidation(null);
+      if (field === EMAIL_ADDRESS && refused.current !== null && value !== refused.current) {
+        refused.current = null;
+        setUserErrors((errors) =>
+          errors.emailAddressError === EXISTING_ACCOUNT_MESSAGE
+            ? { ...errors, [EMAIL_ADDRESS_ERROR]: null }
+            : errors,
+        );
+      }
       if (checked.current.has(field)) checkInputValidation(field, value);
     },
     [checkInputValidation],
@@ -114,6 +131,7 @@ export function useAuthForm() {
       setLoading(false);
       const message = failureMessage(error);
       if (message.includes('already exists')) {
+        refused.current = info.emailAddress;
         setUserErrors((errors) => ({ ...errors, [EMAIL_ADDRESS_ERROR]: EXISTING_ACCOUNT_MESSAGE }));
         setActiveInput(EMAIL_ADDRESS);
       } else setValidation(message);
