@@ -20,6 +20,7 @@ const remoteEnvironment = (prefix: 'STAGING' | 'PRODUCTION') => {
     oneSignalAppId: v('ONESIGNAL_APP_ID', '00000000-0000-0000-0000-000000000000'),
     featureFlagsUrl: v('FEATURE_FLAGS_URL', `${host}/feature-flags`),
     imageResizerUrl: v('IMAGE_RESIZER_URL', `${host}/resize/`),
+    imageBucket: v('IMAGE_BUCKET', ''),
     videoHost: v('VIDEO_HOST', `${host}/file/`),
     mediaUrl: v('MEDIA_URL', `${host}/media/`),
     pagesUrl: v('PAGES_URL', `${host}/pages/`),

@@ -8,6 +8,8 @@ export const ENVIRONMENT_NAMES: readonly EnvironmentName[] = ['local', 'staging'
 export type ServiceSettings = {
   featureFlagsUrl: string;
   imageResizerUrl: string;
+  // The storage bucket the resizer reads platform pictures from.
+  imageBucket: string;
   videoHost: string;
   mediaUrl: string;
   pagesUrl: string;

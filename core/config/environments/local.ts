@@ -21,6 +21,7 @@ export const localSettings = (origin: string): EnvironmentSettings => ({
   services: {
     featureFlagsUrl: `${origin}/feature-flags`,
     imageResizerUrl: `${origin}/resize/`,
+    imageBucket: 'kova-local-media',
     videoHost: `${origin}/file/`,
     mediaUrl: `${origin}/media/`,
     pagesUrl: `${origin}/pages/`,

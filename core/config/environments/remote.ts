@@ -13,6 +13,7 @@ export type RemoteSettingsInput = Partial<{
   oneSignalAppId: string;
   featureFlagsUrl: string;
   imageResizerUrl: string;
+  imageBucket: string;
   videoHost: string;
   mediaUrl: string;
   pagesUrl: string;
@@ -43,6 +44,7 @@ export const remoteSettings = (input: RemoteSettingsInput | undefined): Environm
     services: {
       featureFlagsUrl: text(v.featureFlagsUrl),
       imageResizerUrl: text(v.imageResizerUrl),
+      imageBucket: text(v.imageBucket),
       videoHost: text(v.videoHost),
       mediaUrl: text(v.mediaUrl),
       pagesUrl: text(v.pagesUrl),
