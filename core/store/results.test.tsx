@@ -123,6 +123,28 @@ describe('useResults', () => {
     expect((result.current[0] as Item[]).map((row) => row.name)).toEqual(['new', null]);
   });
 
+  it('delivers rows that moved, changed, came and went in a sorted result', async () => {
+    await openStore();
+    writeItems({ id: 1, key: 'a', name: 'a' }, { id: 2, key: 'b', name: 'b' }, { id: 3, key: 'c', name: 'c' });
+    const { result } = renderHook(() => useResults(getItems, { sort: 'name' }), {
+      wrapper: wrapperFor(storeConfig({ realmReady: true })),
+    });
+    await notified();
+    await act(async () => {
+      const database = db();
+      database.write(() => {
+        database.create('Item', { id: 1, key: 'a', name: 'z' }, 'all');
+        database.delete(database.objectForPrimaryKey('Item', 2));
+        database.create('Item', { id: 4, key: 'd', name: 'd' }, 'all');
+      });
+    });
+    expect((result.current[0] as Item[]).map((row) => [row.id, row.name])).toEqual([
+      [3, 'c'],
+      [4, 'd'],
+      [1, 'z'],
+    ]);
+  });
+
   it('keeps the old rows when a filter argument changes, until the new result is delivered', async () => {
     await openStore();
     writeItems({ id: 1, key: 'a' }, { id: 2, key: 'b' });

@@ -50,11 +50,30 @@ export type Delivered<Row> = Row | Row[] | Results<Row>;
 export type ChangeSet = CollectionChangeSet | never[];
 export type ResultsState<Row> = [data: Delivered<Row>, changes: ChangeSet, skipped: boolean, loading: boolean];
 
-const deliver = <Row>(collection: Results<Row>, options: QueryOptions): Delivered<Row> => {
+type CopyCache = Map<unknown, unknown>;
+
+// One copy per row per notification, reusing the previous copy of every row the change set does not
+// report as modified (linked rows and lists in a copy are live values, so they need no fresh copy).
+const deliver = <Row>(
+  collection: Results<Row>,
+  changes: CollectionChangeSet | null,
+  options: QueryOptions,
+  cache: { copies: CopyCache },
+): Delivered<Row> => {
   if (options.raw) return collection;
-  // One copy per notification; linked rows and lists stay live values of the database.
+  const modified = new Set(changes?.newModifications ?? []);
+  const previous = cache.copies;
+  const next: CopyCache = new Map();
   const rows: Row[] = [];
-  for (const row of collection) rows.push({ ...(row as object) } as Row);
+  let index = 0;
+  for (const row of collection) {
+    let copy = modified.has(index) ? undefined : previous.get(row);
+    if (copy === undefined) copy = { ...(row as object) };
+    next.set(row, copy);
+    rows.push(copy as Row);
+    index += 1;
+  }
+  cache.copies = next;
   if (options.array) return rows;
   return rows.length === 1 ? rows[0] : rows;
 };
@@ -93,10 +112,11 @@ export function useResults<Row>(queryFn: QueryFunction<Row>, options?: QueryOpti
     if (skipped) return undefined;
     const results = queryFn(latest.current ?? {});
     let ended = false;
+    const cache = { copies: new Map() as CopyCache };
     let retry: ReturnType<typeof setTimeout> | undefined;
     const listener = (collection: Results<Row>, changes: CollectionChangeSet) => {
       if (ended) return;
-      setHeld({ data: deliver(collection, latest.current ?? {}), changes, loading: false });
+      setHeld({ data: deliver(collection, changes, latest.current ?? {}, cache), changes, loading: false });
     };
     let attached = false;
     const attach = () => {
