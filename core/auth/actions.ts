@@ -11,6 +11,8 @@ export type AuthDeps = {
   vendorUuid: string;
   track: Track;
   debug?: boolean;
+  // Removes the local data of a member whose left-over session a sign-in replaced.
+  wipeLocalData?: () => Promise<boolean>;
 };
 
 export type RegisterInput = { emailAddress: string; password: string; firstName?: string; lastName?: string };
@@ -32,9 +34,13 @@ const sendEvent = (track: Track, event: string, properties: Record<string, unkno
 };
 
 export const createLogin =
-  ({ vendorUuid, track, debug = false }: AuthDeps) =>
+  ({ vendorUuid, track, debug = false, wipeLocalData }: AuthDeps) =>
   async (emailAddress: string, password: string): Promise<true> => {
-    await identity.signIn(usernameFor(emailAddress, vendorUuid), password);
+    const { replacedUsername } = await identity.signIn(usernameFor(emailAddress, vendorUuid), password);
+    // Another member's rows must never be shown to, or uploaded for, the one signing in now.
+    if (replacedUsername && wipeLocalData && !(await wipeLocalData())) {
+      console.warn('error in login: the previous member\'s local data was not fully removed');
+    }
     // The user name holds the tenant id, a configuration value, so it is not logged.
     if (debug) console.log('[Auth] signed in');
     sendEvent(track, AUTH.USER.LOGIN, { email: emailAddress });

@@ -10,10 +10,40 @@ import * as keyValue from '@/platform/keyvalue';
 
 import { createLogin, createRegister, signOutAndWipe, watchSignedIn, type SignedInState } from './actions';
 
+// The local half of sign-out: GraphQL cache, key/value storage and every database object.
+const useLocalWipe = () => {
+  // Read from the context directly: outside the provider tree the wipe still runs, its cache step failing.
+  const client = useContext(getApolloContext()).client;
+  return useMemo(
+    () => ({
+      clearCache: async () => {
+        if (!client) throw new Error('No GraphQL client to clear');
+        await clearGraphqlCache(client);
+      },
+      storage: { getAllKeys: keyValue.getAllKeys, multiRemove: (keys: readonly string[]) => keyValue.removeItems([...keys]) },
+      deleteDatabase: async () => {
+        // A sync still storing its rows would otherwise make the wipe's own transaction fail.
+        await realmOutOfWriteTransaction();
+        db().write(() => db().deleteAll());
+      },
+    }),
+    [client],
+  );
+};
+
 const useAuthDeps = (debug: boolean) => {
   const { vendorUuid } = useConfig();
   const analytics = useAnalyticsClient();
-  return useMemo(() => ({ vendorUuid, track: analytics.track, debug }), [vendorUuid, analytics, debug]);
+  const wipe = useLocalWipe();
+  return useMemo(
+    () => ({
+      vendorUuid,
+      track: analytics.track,
+      debug,
+      wipeLocalData: () => signOutAndWipe({ ...wipe, signOut: async () => {} }),
+    }),
+    [vendorUuid, analytics, debug, wipe],
+  );
 };
 
 export const useIsLoggedIn = (debug = false): SignedInState => {
@@ -34,23 +64,6 @@ export const useRegister = (debug = false) => {
 
 // Resolves true when every step of the wipe succeeded, false when one failed (the rest still ran).
 export const useLogout = () => {
-  // Read from the context directly: outside the provider tree the wipe still runs, its cache step failing.
-  const client = useContext(getApolloContext()).client;
-  return useCallback(
-    () =>
-      signOutAndWipe({
-        signOut: identity.signOut,
-        clearCache: async () => {
-          if (!client) throw new Error('No GraphQL client to clear');
-          await clearGraphqlCache(client);
-        },
-        storage: { getAllKeys: keyValue.getAllKeys, multiRemove: (keys) => keyValue.removeItems([...keys]) },
-        deleteDatabase: async () => {
-          // A sync still storing its rows would otherwise make the wipe's own transaction fail.
-          await realmOutOfWriteTransaction();
-          db().write(() => db().deleteAll());
-        },
-      }),
-    [client],
-  );
+  const wipe = useLocalWipe();
+  return useCallback(() => signOutAndWipe({ ...wipe, signOut: identity.signOut }), [wipe]);
 };

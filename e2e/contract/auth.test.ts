@@ -160,6 +160,21 @@ describe('with a member', () => {
     expect(logs.some((l) => l.includes('[Auth] ignoring auth event tokenRefresh'))).toBe(true);
   });
 
+  test("signing in over a session left by another member removes that member's local data first", async () => {
+    await createRegister(deps())({ emailAddress: 'cara.left@example.com', password: PASSWORD });
+    // Cara's session is still on the device when Ben signs in.
+    const wipes: string[] = [];
+    const wipeLocalData = async () => {
+      wipes.push('wiped');
+      return true;
+    };
+    await createLogin({ ...deps(), wipeLocalData })(email, PASSWORD);
+    expect(wipes).toEqual(['wiped']);
+    // Ben signing in over his own session keeps his data.
+    await createLogin({ ...deps(), wipeLocalData })(email, PASSWORD);
+    expect(wipes).toEqual(['wiped']);
+  });
+
   test('signing up a taken address says it already exists', async () => {
     await expect(createRegister(deps())({ emailAddress: ` ${email.toUpperCase()}`, password: PASSWORD })).rejects.toThrow(/already exists/);
   });

@@ -103,15 +103,23 @@ const signInOnce = async (username: string, password: string) => {
   }
 };
 
-export const signIn = async (username: string, password: string): Promise<void> => {
+// Resolves with the user name of a session left from another member, which this sign-in replaced
+// (its local data is not the new member's), or null.
+export const signIn = async (username: string, password: string): Promise<{ replacedUsername: string | null }> => {
   try {
     try {
       await signInOnce(username, password);
+      return { replacedUsername: null };
     } catch (error) {
       // A session left from an earlier member must not block the next one.
       if (errorName(error) !== 'UserAlreadyAuthenticatedException') throw error;
+      const previous = await getCurrentUser().then(
+        (user) => user.username,
+        () => null,
+      );
       await amplifySignOut();
       await signInOnce(username, password);
+      return { replacedUsername: previous === username ? null : (previous ?? 'unknown') };
     }
   } catch (error) {
     emit('signIn_failure');
