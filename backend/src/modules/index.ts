@@ -14,6 +14,7 @@ import { createNotesModule } from './notes';
 import { pagesModule } from './pages';
 import { createPlansModule } from './plans';
 import { profileModule } from './profile';
+import { pushModule } from './push';
 import { recordsModule } from './records';
 import { createResizerModule } from './resizer';
 import { createWorkoutDataModule } from './workoutdata';
@@ -28,6 +29,7 @@ export const modules: BackendModule[] = [
   mediaModule,
   pagesModule,
   createResizerModule(resolvePicture),
+  pushModule,
   createIdentityModule({ modules: () => modules }),
   profileModule,
   recordsModule,
