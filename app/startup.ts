@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
-import { configureAuth } from '@/core/auth';
+import { setupCoreServices } from '@/core/auth';
 import type { AppConfig } from '@/core/config';
-import { crashReporter } from '@/platform/crash';
 import { configureNotifications, DEFAULT_PERMISSIONS, type NotificationHandlers } from '@/platform/notifications';
 import { pushService } from '@/platform/push';
 
@@ -22,8 +21,8 @@ export const configurePushNotifications = (): Promise<void> =>
 
 // Runs once per process, before the root mounts.
 export const startupSideEffects = (config: AppConfig): void => {
-  configureAuth(config.settings.cognito);
-  crashReporter.configure({ endpoint: config.settings.services.crashReportsUrl, platform: Platform.OS });
+  // Identity, crash reports (with the store's swallowed failures) and analytics.
+  setupCoreServices(config);
   pushService.configure({
     endpoint: config.settings.services.pushUrl,
     platform: Platform.OS,
