@@ -43,7 +43,7 @@ const STACKS: Record<RootRoute, ComponentType> = {
 };
 
 export function RootNavigator() {
-  const signedIn = useIsLoggedIn();
+  const signedIn = useIsLoggedIn(true);
   const storeReady = useInitPelstore();
   useInitDynamicLink();
   const { oneSignal, userRegistered, environment } = useConfig();
