@@ -6,5 +6,6 @@ module.exports = {
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testTimeout: 120000,
-  maxWorkers: 4,
+  // One spec at a time: specs share one backend, and some change what every page reads (served flags).
+  maxWorkers: 1,
 };
