@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { setupCoreServices } from '@/core/auth';
+import { addSignOutStep, setupCoreServices } from '@/core/auth';
 import type { AppConfig } from '@/core/config';
 import { configureNotifications, DEFAULT_PERMISSIONS, type NotificationHandlers } from '@/platform/notifications';
 import { pushService } from '@/platform/push';
@@ -28,5 +28,6 @@ export const startupSideEffects = (config: AppConfig): void => {
     platform: Platform.OS,
     log: (message) => console.log(message),
   });
+  addSignOutStep('push registration', () => pushService.logout());
   void configurePushNotifications();
 };

@@ -6,7 +6,8 @@
 export type PushCall =
   | { op: 'initialize'; appId: string }
   | { op: 'login'; externalId: string }
-  | { op: 'addEmail'; email: string };
+  | { op: 'addEmail'; email: string }
+  | { op: 'logout' };
 
 export type PushRegistration = { appId: string; externalId: string | null; email: string | null; platform: string };
 
@@ -19,6 +20,8 @@ export type PushService = {
   initialize: (appId: string) => Promise<boolean>;
   login: (externalId: string) => Promise<boolean>;
   addEmail: (email: string) => Promise<boolean>;
+  // Ends the member's registration: the next member of the device must not get their messages.
+  logout: () => Promise<boolean>;
   calls: () => readonly PushCall[];
 };
 
@@ -27,14 +30,14 @@ export const createPushService = (initial: PushOptions = {}): PushService => {
   let calls: PushCall[] = [];
   let registration: PushRegistration | null = null;
 
-  const send = async (): Promise<boolean> => {
-    if (!registration || !options.endpoint) return registration !== null;
+  const send = async (method: 'POST' | 'DELETE' = 'POST', body: PushRegistration | null = registration): Promise<boolean> => {
+    if (!body || !options.endpoint) return body !== null;
     const post: Fetch = options.fetch ?? ((url, init) => fetch(url, init));
     try {
       const { status } = await post(`${options.endpoint.replace(/\/+$/, '')}/registrations`, {
-        method: 'POST',
+        method,
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(registration),
+        body: JSON.stringify(body),
       });
       if (status >= 400) options.log?.(`[Push] registration refused with status ${status}`);
       return status < 400;
@@ -67,6 +70,13 @@ export const createPushService = (initial: PushOptions = {}): PushService => {
       if (!registration) return false;
       registration = { ...registration, email };
       return send();
+    },
+    logout: async () => {
+      calls = [...calls, { op: 'logout' }];
+      if (!registration?.externalId) return true;
+      const ended = registration;
+      registration = { ...registration, externalId: null, email: null };
+      return send('DELETE', ended);
     },
     calls: () => calls,
   };

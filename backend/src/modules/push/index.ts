@@ -47,6 +47,14 @@ const register = async (info: RequestInfo, services: Services) => {
   sendJson(info.res, 200, { registered: true });
 };
 
+const unregister = async (info: RequestInfo, services: Services) => {
+  const reg = await parseRegistration(info);
+  const { changes } = services.db
+    .prepare('DELETE FROM push_registrations WHERE app_id = ? AND platform = ? AND external_id = ?')
+    .run(reg.appId, reg.platform, reg.externalId ?? '');
+  sendJson(info.res, 200, { removed: changes });
+};
+
 export const pushModule: BackendModule = {
   name: 'push',
   migrations: [
@@ -65,6 +73,7 @@ export const pushModule: BackendModule = {
   ],
   routes: [
     { method: 'POST', path: '/push/registrations', handle: register },
+    { method: 'DELETE', path: '/push/registrations', handle: unregister },
     {
       method: 'GET',
       path: '/test/push',

@@ -21,6 +21,12 @@ test('a registration is stored once per app, platform and member, the latest e-m
   expect((await post(reg)).status).toBe(200);
   expect((await post({ ...reg, email: 'push@example.com' })).status).toBe(200);
   expect(await stored()).toEqual([{ appId: 'app-1', platform: 'web', externalId: member.username, email: 'push@example.com' }]);
+  await post({ ...reg, appId: 'app-2' });
+
+  // Sign-out ends the registration of that app only.
+  const ended = await fetch(`${backend.url}/push/registrations`, { method: 'DELETE', body: JSON.stringify(reg) });
+  expect(await ended.json()).toEqual({ removed: 1 });
+  expect(await stored()).toEqual([{ appId: 'app-2', platform: 'web', externalId: member.username, email: null }]);
 
   removeMemberEverywhere(backend.services, member.sub);
   expect(await stored()).toEqual([]);
