@@ -5,9 +5,10 @@ import { syncProfileInformation } from '@/core/profile/sync';
 import { upsertProfileInformation } from '@/core/profile/writers';
 import { db, initRealm, mapValueToRealmObject } from '@/core/store';
 import { buildOpenConfig } from '@/core/store/open';
-import { createGraphqlClient } from '@/platform/graphql';
 import * as identity from '@/platform/identity';
 import { installInMemoryDriver, resetInMemoryDriver } from '@/platform/objectdb/testing';
+
+import { appGraphqlClient, configureAppIdentity } from './appClients';
 
 // The profile sync with the app's own identity client, GraphQL client and store against the
 // stand-in's profile document: one phone uploads, a second phone of the same member downloads.
@@ -37,15 +38,7 @@ beforeAll(async () => {
   installInMemoryDriver();
   backend = await startTestBackend();
   const s = backend.services.settings;
-  identity.configureIdentity({
-    region: s.region,
-    userPoolId: s.userPoolId,
-    userPoolClientId: s.userPoolClientId,
-    identityPoolId: s.identityPoolId,
-    allowGuestAccess: true,
-    userPoolEndpoint: `${backend.url}/cognito-idp`,
-    identityPoolEndpoint: `${backend.url}/cognito-identity`,
-  });
+  configureAppIdentity(backend);
   await createRegister({ vendorUuid: s.vendorUuid, track: () => {} })({ emailAddress: 'cleo.profile@example.com', password: 'Correct-Horse-9' });
 });
 
@@ -57,13 +50,7 @@ afterAll(async () => {
   jest.restoreAllMocks();
 });
 
-const client = () =>
-  createGraphqlClient({
-    url: `${backend.url}/graphql`,
-    region: backend.services.settings.region,
-    session: identity.currentSession,
-    credentials: identity.currentCredentials,
-  });
+const client = () => appGraphqlClient(backend);
 
 test('flagged rows reach the member document and a second phone downloads the same values', async () => {
   await openPhone('first-phone');

@@ -15,6 +15,8 @@ import { createAnalyticsClient, type AnalyticsClient } from '@/platform/analytic
 import { createCrashReporter } from '@/platform/crash';
 import * as identity from '@/platform/identity';
 
+import { configureAppIdentity } from './appClients';
+
 // Sign-up, sign-in, the signed-in state, sign-out and the name update against the stand-in
 // identity service, with the real auth client, analytics client and crash reporter.
 
@@ -58,15 +60,7 @@ beforeAll(async () => {
   }
   backend = await startTestBackend();
   const s = backend.services.settings;
-  identity.configureIdentity({
-    region: s.region,
-    userPoolId: s.userPoolId,
-    userPoolClientId: s.userPoolClientId,
-    identityPoolId: s.identityPoolId,
-    allowGuestAccess: true,
-    userPoolEndpoint: `${backend.url}/cognito-idp`,
-    identityPoolEndpoint: `${backend.url}/cognito-identity`,
-  });
+  configureAppIdentity(backend);
   analytics = createAnalyticsClient({ writeKey: s.analyticsWriteKey, endpoint: `${backend.url}/analytics`, flushAt: 1 });
 });
 

@@ -9,8 +9,9 @@ import {
 } from '@/backend/src/modules/plans/operations.fixture';
 import { findRecords } from '@/backend/src/modules/records/store';
 import { startTestBackend, type TestBackend } from '@/backend/src/testing';
-import { createGraphqlClient } from '@/platform/graphql';
 import * as identity from '@/platform/identity';
+
+import { appGraphqlClient, configureAppIdentity } from './appClients';
 
 // A new member's way from sign-up to a running plan and meal plan, and the uploads and downloads
 // of everyday use, with the app's own identity client and signing GraphQL client. Every answer is
@@ -219,21 +220,8 @@ beforeAll(async () => {
   backend = await startTestBackend();
   const s = backend.services.settings;
   vendorUuid = s.vendorUuid;
-  identity.configureIdentity({
-    region: s.region,
-    userPoolId: s.userPoolId,
-    userPoolClientId: s.userPoolClientId,
-    identityPoolId: s.identityPoolId,
-    allowGuestAccess: true,
-    userPoolEndpoint: `${backend.url}/cognito-idp`,
-    identityPoolEndpoint: `${backend.url}/cognito-identity`,
-  });
-  client = createGraphqlClient({
-    url: `${backend.url}/graphql`,
-    region: s.region,
-    session: identity.currentSession,
-    credentials: identity.currentCredentials,
-  });
+  configureAppIdentity(backend);
+  client = appGraphqlClient(backend);
 });
 
 afterAll(async () => {
