@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import type { UserRecord } from '../modules/records/store';
 import type { Services } from '../types';
 
 // Calendar ids, day numbers and the calendar/day records the app downloads. Generation, the demo
@@ -13,16 +14,8 @@ export type CalendarKind = 'Workout' | 'MealPlan';
 // The record store's calls this file needs (records/store.ts provides them).
 export type RecordItem = { type: string; type_id: string; data: unknown; product_id?: string | number | null };
 export type RecordFilter = { type?: string; types?: string[]; typeIds?: string[]; productIds?: string[] };
-export type StoredRecord = {
-  id: string;
-  user_id: string;
-  product_id: string | null;
-  type: string;
-  type_id: string;
-  data: unknown;
-  created_at: string;
-  updated_at: string;
-};
+// Records as the member-data store keeps them (`data` decoded).
+export type StoredRecord = UserRecord;
 export type RecordStore = {
   upsertRecords: (services: Services, sub: string, items: RecordItem[]) => StoredRecord[];
   findRecords: (services: Services, sub: string, filter: RecordFilter) => StoredRecord[];
