@@ -10,11 +10,9 @@ import { logIn, waitForRoot, waitForTabBar } from './support/members';
 
 // The local database in the web build, seen from the member's side: the first profile sync writes
 // the profile rows and the root switch follows them live; the tab bar then comes from the database
-// alone, across a reload and a browser restart with the backend's GraphQL unreachable; sign-out
-// removes those rows, so a signed-in member without the network is back in the first-run flow.
-//
-// Only `/graphql` is blocked: the identity service stays reachable, since a cold start may refresh
-// the member's tokens there, and the profile is the data the store has to provide.
+// alone, after a reload without GraphQL and after a browser restart without any of the backend;
+// sign-out removes those rows, so a member signing in again without GraphQL is back in the
+// first-run flow (signing in itself needs the identity service, so only GraphQL is blocked there).
 
 const PASSWORD = 'Kova2027pass';
 const GRAPHQL = '**/graphql';
@@ -68,7 +66,7 @@ const newMember = async (tag: string, profile: Record<string, unknown>) => {
 
 const BOTH_CALENDARS = { workoutCalendar: 812, mealplanCalendar: 913 };
 
-// Still the same stack once the refused request has been handled (the sync's failure must not move it).
+// Still the same stack a moment after the refused request (the sync's failure must not move it).
 const staysOn = async (page: Page, shown: 'Education' | 'App', absent: 'Education' | 'App') => {
   await waitForRoot(page, shown);
   await page.waitForTimeout(1000);
