@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { useAnalyticsClient } from '@/core/analytics';
 import { useConfig } from '@/core/config';
-import { db, realmOutOfWriteTransaction } from '@/core/store';
+import { db, flushDatabase, realmOutOfWriteTransaction } from '@/core/store';
 import { clearGraphqlCache } from '@/platform/graphql';
 import * as identity from '@/platform/identity';
 import * as keyValue from '@/platform/keyvalue';
@@ -25,6 +25,8 @@ const useLocalWipe = () => {
         // A sync still storing its rows would otherwise make the wipe's own transaction fail.
         await realmOutOfWriteTransaction();
         db().write(() => db().deleteAll());
+        // The wipe counts as done only once it is on disk, not just in memory.
+        await flushDatabase();
       },
     }),
     [client],

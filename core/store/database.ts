@@ -1,4 +1,4 @@
-import type { Database } from '@/platform/objectdb';
+import { flush, type Database } from '@/platform/objectdb';
 
 export const DEFAULT_DB_PATH = 'pelstore.db';
 
@@ -21,6 +21,10 @@ const placeholder = {
 let current: Database = placeholder;
 
 export const db = (): Database => current;
+
+// Resolves once every committed write is on disk (on the web, commits reach storage through a
+// queue); rejects with the first one that failed.
+export const flushDatabase = (): Promise<void> => flush();
 
 export const setCurrentDatabase = (next: Database): void => {
   current = next;

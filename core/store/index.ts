@@ -39,6 +39,7 @@ export {
 export { preparePelstore, initRealm, createMigration } from './open';
 export { useRealmReady } from './init';
 export { setStoreErrorReporter } from './log';
+export { flushDatabase } from './database';
 export type { StoreErrorReporter } from './log';
 export { addListener, removeListener, eventBus } from './events';
 export { getSessionInformation, TABLE_NAMES } from './sessionInformation';
