@@ -35,7 +35,7 @@ try {
   const backendUrl = backend.match[1].replace('127.0.0.1', 'localhost');
   const web = await startProcess('app', 'npx', ['expo', 'start', '--web', '--port', webPort], {
     cwd: root,
-    env: { CI: '1', BROWSER: 'none', APP_ENV: process.env.APP_ENV ?? 'local', EXPO_PUBLIC_BACKEND_URL: backendUrl },
+    env: { BROWSER: 'none', EXPO_NO_TELEMETRY: '1', APP_ENV: process.env.APP_ENV ?? 'local', EXPO_PUBLIC_BACKEND_URL: backendUrl },
     ready: /Waiting on|Web is waiting|Logs for your project/,
     timeoutMs: 180000,
     echo: true,
