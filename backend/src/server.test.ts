@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import { credentialsFor, signedHeaders, type TestCredentials } from './modules/identity/testClient';
 import { startTestBackend, type TestBackend } from './testing';
 
@@ -52,4 +54,19 @@ test('a body over the limit is refused', async () => {
   } finally {
     await small.close();
   }
+});
+
+test('a request target that is no URL is refused and the server keeps answering', async () => {
+  const status = await new Promise<string>((resolve, reject) => {
+    const socket = net.connect(backend.port, '127.0.0.1');
+    socket.on('error', reject);
+    socket.once('data', (data) => {
+      resolve(data.toString('latin1').split('\r\n')[0]);
+      socket.destroy();
+    });
+    socket.write('GET http://[ HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n');
+  });
+  expect(status).toBe('HTTP/1.1 400 Bad Request');
+  const health = await fetch(`${backend.url}/health`);
+  expect(health.status).toBe(200);
 });

@@ -135,8 +135,15 @@ export const createBackend = async (
     const started = Date.now();
     const cors = corsHeaders(settings, req.headers.origin);
     for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
-    const url = new URL(req.url ?? '/', 'http://stand-in');
     const method = (req.method ?? 'GET').toUpperCase();
+    // A request target that is no URL would otherwise throw outside the handler and end the process.
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://stand-in');
+    } catch {
+      sendJson(res, 400, { message: 'Bad request target' });
+      return;
+    }
     try {
       if (method === 'OPTIONS') {
         res.writeHead(204);
