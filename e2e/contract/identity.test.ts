@@ -117,6 +117,23 @@ test.each([
   });
 });
 
+test("an SRP challenge does not tell a member's address from an unknown one by its letter case", async () => {
+  const challenge = async (email: string) => {
+    const res = await fetch(`${backend.url}/cognito-idp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+      body: JSON.stringify({
+        AuthFlow: 'USER_SRP_AUTH',
+        ClientId: backend.services.settings.userPoolClientId,
+        AuthParameters: { USERNAME: `${email}#${vendor}`, SRP_A: 'abc123' },
+      }),
+    });
+    return ((await res.json()) as { ChallengeParameters: { USER_ID_FOR_SRP: string } }).ChallengeParameters.USER_ID_FOR_SRP;
+  };
+  expect(await challenge('ANA@Example.com')).toBe(usernameOf('ana@example.com'));
+  expect(await challenge('NOBODY@Example.com')).toBe(usernameOf('nobody@example.com'));
+});
+
 test('signing up a taken username says it already exists, in any letter case', async () => {
   await expect(register('ana@example.com')).rejects.toThrow(/already exists/);
   await expect(

@@ -6,9 +6,10 @@ import {
   findMemberRowBySub,
   findMemberRowByUsername,
   IdentityError,
+  normaliseUsername,
   passwordMatches,
-  updateMemberAttributes,
   type MemberRow,
+  updateMemberAttributes,
 } from './members';
 import { expectedSignature, g, N, modPow, poolNameOf, serverEphemeral, validClientPublic } from './srp';
 import { refreshSession, revokeAllSessions, revokeRefreshToken, startSession, verifyToken } from './tokens';
@@ -92,7 +93,8 @@ const initiateAuth = (services: Services, body: Json) => {
       const { salt, verifier } = member ? { salt: member.srp_salt, verifier: member.srp_verifier } : decoyVerifier(services, username);
       const { b, B } = serverEphemeral(verifier);
       const secretBlock = randomBytes(64).toString('base64');
-      const userId = member?.username ?? username;
+      // An unknown user's challenge reads like a member's: the name comes back in its stored form.
+      const userId = member?.username ?? normaliseUsername(username);
       pendingOf(services).set(secretBlock, {
         username: userId,
         member,
