@@ -39,7 +39,7 @@ const main = async () => {
     const backendUrl = backend.match[1];
     statik = await serveStatic({ dir: dist, runtimeEnv: { backendUrl } });
     console.log(`backend ${backendUrl}, app ${statik.url}`);
-    const code = await run('npx', ['jest', '--config', 'e2e/jest.config.js', '--ci', ...extraArgs], {
+    const code = await run('npx', ['jest', '--config', 'e2e/jest.config.js', '--ci', '--json', '--outputFile=node_modules/.test-results-e2e.json', ...extraArgs], {
       cwd: root,
       env: { E2E_APP_URL: statik.url, E2E_BACKEND_URL: backendUrl, CHROMIUM_PATH: chromium },
     });
