@@ -32,17 +32,35 @@ const main = async () => {
   try {
     backend = await startProcess('backend', 'npx', ['tsx', 'backend/src/main.ts'], {
       cwd: root,
-      env: { PORT: String(port), DATA_DIR: dataDir, TEST_API: '1', FEATURE_DELETE_ACCOUNT: '1', LOG_LEVEL: process.env.E2E_BACKEND_LOG ?? 'warn' },
+      env: {
+        PORT: String(port),
+        DATA_DIR: dataDir,
+        TEST_API: '1',
+        FEATURE_DELETE_ACCOUNT: '1',
+        LOG_LEVEL: process.env.E2E_BACKEND_LOG ?? 'warn',
+      },
       ready: /BACKEND_READY (\S+)/,
       echo: process.env.E2E_BACKEND_LOG === 'debug',
     });
     const backendUrl = backend.match[1];
     statik = await serveStatic({ dir: dist, runtimeEnv: { backendUrl } });
     console.log(`backend ${backendUrl}, app ${statik.url}`);
-    const code = await run('npx', ['jest', '--config', 'e2e/jest.config.js', '--ci', '--json', '--outputFile=node_modules/.test-results-e2e.json', ...extraArgs], {
-      cwd: root,
-      env: { E2E_APP_URL: statik.url, E2E_BACKEND_URL: backendUrl, CHROMIUM_PATH: chromium },
-    });
+    const code = await run(
+      'npx',
+      [
+        'jest',
+        '--config',
+        'e2e/jest.config.js',
+        '--ci',
+        '--json',
+        '--outputFile=node_modules/.test-results-e2e.json',
+        ...extraArgs,
+      ],
+      {
+        cwd: root,
+        env: { E2E_APP_URL: statik.url, E2E_BACKEND_URL: backendUrl, CHROMIUM_PATH: chromium },
+      },
+    );
     process.exitCode = code;
   } finally {
     statik?.server.close();
