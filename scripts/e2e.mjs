@@ -1,5 +1,5 @@
 // End-to-end run: export the web build, start the stand-in backend on a free port with a fresh
-// data folder, serve the build, run the browser specs in e2e/ and stop everything it started.
+// data folder, serve the build, run the browser tests in e2e/ and stop everything it started.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

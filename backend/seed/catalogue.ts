@@ -13,7 +13,7 @@ import {
 import { colourFor, PictureSet, videoFor, type VideoSpec } from './media';
 
 // Builds every served content object from the description. Pictures and videos are referred to
-// by file name and video spec; `Links` turns them into addresses when a request is answered.
+// by file name and video form; `Links` turns them into addresses when a request is answered.
 
 export type Links = {
   picture: (picture: { file: string; width: number; height: number }) => string;

@@ -5,7 +5,7 @@ export const backendUrl = (): string => required('E2E_BACKEND_URL');
 
 function required(name: string): string {
   const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the browser specs through \`npm run e2e\``);
+  if (!value) throw new Error(`${name} is not set: run the browser tests through \`npm run e2e\``);
   return value;
 }
 
