@@ -4,8 +4,8 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 import { useAnalyticsClient } from '@/core/analytics';
 import { useConfig } from '@/core/config';
 
-import { createLogin, createRegister, signOutAndWipe, watchSignedIn, type SignedInState } from './actions';
-import { localWipe, signOutLocally } from './localWipe';
+import { createLogin, createRegister, watchSignedIn, type SignedInState } from './actions';
+import { signOutLocally } from './localWipe';
 
 // Read from the context directly: outside the provider tree the wipe still runs, its cache step failing.
 const useGraphqlClient = () => useContext(getApolloContext()).client;
@@ -19,7 +19,7 @@ const useAuthDeps = (debug: boolean) => {
       vendorUuid,
       track: analytics.track,
       debug,
-      wipeLocalData: () => signOutAndWipe({ ...localWipe(client), signOut: async () => {} }),
+      wipeLocalData: signOutLocally(client),
     }),
     [vendorUuid, analytics, debug, client],
   );
