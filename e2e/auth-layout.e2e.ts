@@ -77,8 +77,7 @@ describe.each(SIZES)('at $width x $height', (size) => {
     // Playing, and the bar has begun to fill.
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, undefined, LONG);
     await shoot(page, `intro-${tag}`);
-    const filled = await page.getByTestId('intro-progress').evaluate((el) => (el.firstElementChild as HTMLElement).getBoundingClientRect().width);
-    expect(filled).toBeGreaterThan(0);
+    expect((await boxOf(page.getByTestId('intro-progress-fill'))).width).toBeGreaterThan(0);
 
     const videoBox = await boxOf(video);
     expect(videoBox).toEqual({ x: 0, y: 0, width: size.width, height: size.height });

@@ -82,6 +82,7 @@ export function VideoIntro({ videoURL, onPress }: Props) {
       )}
       <View style={[styles.track, { top: isSmallScreen ? 68 : 120 }]} testID="intro-progress">
         <Animated.View
+          testID="intro-progress-fill"
           style={[
             styles.fill,
             { width: bar.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
