@@ -176,10 +176,15 @@ export class Core {
     }
   }
 
-  // Adopts new definitions with the same layout (defaults may differ from one start to the next).
+  // Adopts new definitions with the same layout (defaults may differ from one start to the next),
+  // or with tables added to it, which start empty.
   adoptSchema(schema: Schema): void {
     this.schema = schema;
-    for (const t of schema.tables.values()) (this.tables.get(t.name) as TableState).meta = t;
+    for (const t of schema.tables.values()) {
+      const ts = this.tables.get(t.name);
+      if (ts) ts.meta = t;
+      else this.tables.set(t.name, { meta: t, rows: new Map(), order: null, nextAuto: 1, core: this });
+    }
     this.reach.clear();
   }
 
