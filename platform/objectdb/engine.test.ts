@@ -257,6 +257,40 @@ describe('live objects and results', () => {
   });
 });
 
+describe('modifications through links', () => {
+  type Link = { id: number; next?: number; items?: number[] };
+  type Chain = { id: number; rank: number | null };
+  const chain = (n: number, ring = false): Link[] =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, next: i + 1 < n ? i + 2 : ring ? 1 : undefined }));
+
+  it.each<[string, Link[], number, number[]]>([
+    ['a chain, its far end changed', chain(5), 5, [2, 3, 4, 5]],
+    ['a ring', chain(5, true), 1, [1, 3, 4, 5]],
+    ['a list on the way', [{ id: 1, items: [2, 3] }, { id: 2 }, { id: 3, next: 4 }, { id: 4, next: 5 }, { id: 5 }], 5, [1, 3, 4, 5]],
+  ])('%s: every row within three links, whatever order the sets are read in', async (_name, links, changed, expected) => {
+    const row = (id: number) => db.objectForPrimaryKey<Chain & Record<string, unknown>>('Chain', id) as Chain & Record<string, unknown>;
+    db.write(() => {
+      for (const l of links) db.create('Chain', { id: l.id });
+      for (const l of links) {
+        if (l.next) row(l.id).next = row(l.next);
+        if (l.items) row(l.id).items = l.items.map(row);
+      }
+    });
+    const seen: Record<string, number[]> = {};
+    for (const order of ['ascending', 'descending']) {
+      db.objects<Chain>('Chain')
+        .sorted('id', order === 'descending')
+        .addListener((r, c) => {
+          if (c.newModifications.length) seen[order] = c.newModifications.map((i) => r[i].id).sort((a, b) => a - b);
+        });
+    }
+    await tick();
+    db.write(() => (row(changed).rank = 1));
+    await tick();
+    expect(seen).toEqual({ ascending: expected, descending: expected });
+  });
+});
+
 describe('placeholder', () => {
   it('reads as absent and refuses table operations', () => {
     expect(closedDatabase.isInTransaction).toBeUndefined();

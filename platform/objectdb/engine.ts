@@ -292,7 +292,7 @@ export class Core {
     this.roundScheduled = false;
     const acc = this.pending;
     this.pending = { tables: new Set(), recs: new Set(), seq: this.commitSeq };
-    const memo = new Map<Rec, boolean>();
+    const memo = new Map<Rec, Known>();
     for (const res of [...this.listened]) {
       let touched = false;
       for (const t of acc.tables) if (res.deps.has(t)) touched = true;
@@ -661,12 +661,22 @@ const safeCall = (cb: (...a: never[]) => void, ...args: unknown[]): void => {
   }
 };
 
-const modified = (r: Rec, acc: Pending, memo: Map<Rec, boolean>, depth: number): boolean => {
+// What a round has learnt of a row: modified when asked with at least `from` links left, not
+// modified when asked with at most `upTo`. An answer holds only for the depth it was found at, so a
+// row first reached near the limit is asked again when a later path reaches it with more links left.
+type Known = { from: number; upTo: number };
+
+const modified = (r: Rec, acc: Pending, memo: Map<Rec, Known>, depth: number): boolean => {
   if (acc.recs.has(r)) return true;
   if (depth === 0 || r.table.meta.linkProps.length === 0) return false;
-  const m = memo.get(r);
-  if (m !== undefined) return m;
-  memo.set(r, false);
+  let known = memo.get(r);
+  if (known) {
+    if (depth >= known.from) return true;
+    if (depth <= known.upTo) return false;
+  } else {
+    known = { from: Infinity, upTo: 0 };
+    memo.set(r, known);
+  }
   const core = r.table.core as Core;
   let hit = false;
   for (const p of r.table.meta.linkProps) {
@@ -679,7 +689,8 @@ const modified = (r: Rec, acc: Pending, memo: Map<Rec, boolean>, depth: number):
     } else if (v && modified(v as Rec, acc, memo, depth - 1)) hit = true;
     if (hit) break;
   }
-  memo.set(r, hit);
+  if (hit) known.from = Math.min(known.from, depth);
+  else known.upTo = Math.max(known.upTo, depth);
   return hit;
 };
 
