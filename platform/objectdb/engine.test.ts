@@ -257,6 +257,55 @@ describe('live objects and results', () => {
   });
 });
 
+describe('deleting a linked row', () => {
+  type Linking = { metaData: { id: number } | null; assets: { id: number; metaData: unknown }[] };
+  const session = (d: Database) => d.objectForPrimaryKey('Session', 's') as unknown as Linking;
+
+  beforeEach(() => {
+    db.write(() =>
+      db.create(
+        'Session',
+        { id: 's', name: 'S', metaData: { id: 1 }, assets: [{ id: 10 }, { id: 11, metaData: { id: 1 } }, { id: 10 }] },
+        UpdateMode.All,
+      ),
+    );
+  });
+
+  it.each([
+    ['a later write', false],
+    ['the same write', true],
+  ])('drops the links to it, so keys reused in %s resolve to nothing after a restart', async (_name, sameWrite) => {
+    const reuse = () => {
+      db.create('Meta', { id: 1, featured: true });
+      db.create('Asset', { id: 10 });
+    };
+    db.write(() => {
+      db.delete(db.objectForPrimaryKey('Meta', 1));
+      db.delete(db.objectForPrimaryKey('Asset', 10));
+      if (sameWrite) reuse();
+    });
+    if (!sameWrite) db.write(reuse);
+    for (const step of [0, 1]) {
+      const d = step === 0 ? db : await reopen();
+      const s = session(d);
+      expect([s.metaData, s.assets.map((a) => [a.id, a.metaData])]).toEqual([null, [[11, null]]]);
+      expect(d.objects('Session').filtered('metaData == null AND assets.@count == 1').length).toBe(1);
+    }
+  });
+
+  it('keeps the links when the write is rolled back', async () => {
+    expect(() =>
+      db.write(() => {
+        db.delete(db.objectForPrimaryKey('Meta', 1));
+        db.delete(db.objectForPrimaryKey('Asset', 10));
+        throw new Error('undo');
+      }),
+    ).toThrow('undo');
+    const s = session(await reopen());
+    expect([s.metaData?.id, s.assets.map((a) => a.id)]).toEqual([1, [10, 11, 10]]);
+  });
+});
+
 describe('modifications through links', () => {
   type Link = { id: number; next?: number; items?: number[] };
   type Chain = { id: number; rank: number | null };

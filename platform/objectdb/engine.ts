@@ -228,6 +228,7 @@ export class Core {
     this.tx = tx;
     try {
       const result = fn();
+      this.unlinkDeleted(tx);
       const statements = this.statements(tx);
       if (statements.length && this.persist) this.persist(statements);
       this.tx = null;
@@ -247,6 +248,27 @@ export class Core {
       for (const r of order) if (r.valid) t.rows.set(r.key, r);
     }
     this.mutation++;
+  }
+
+  // Rows linking to a row deleted in this write drop the link in the same commit: the file must not
+  // keep a deleted row's key, which a later row under the same key would take over at the next load.
+  private unlinkDeleted(tx: Tx): void {
+    if (tx.deleted.size === 0) return;
+    const targets = new Set<string>();
+    for (const ts of tx.deleted.keys()) targets.add(ts.meta.name);
+    for (const ts of this.tables.values()) {
+      const props = ts.meta.linkProps.filter((p) => targets.has(p.target as string));
+      if (props.length === 0) continue;
+      for (const rec of ts.rows.values()) {
+        for (const p of props) {
+          const v = rec.v[p.name];
+          if (p.list) {
+            const list = v as Rec[];
+            if (list.some((x) => !x.valid)) this.setStored(rec, p, list.filter((x) => x.valid));
+          } else if (v && !(v as Rec).valid) this.setStored(rec, p, null);
+        }
+      }
+    }
   }
 
   private statements(tx: Tx): SqlStatement[] {
