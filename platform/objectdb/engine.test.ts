@@ -1,4 +1,13 @@
-import { closedDatabase, type Database, load, ObjectDbError, open, UpdateMode, ValidationError } from './index';
+import {
+  closedDatabase,
+  type CollectionChangeSet,
+  type Database,
+  load,
+  ObjectDbError,
+  open,
+  UpdateMode,
+  ValidationError,
+} from './index';
 import { resetInMemoryDriver, restartDatabase, installInMemoryDriver } from './testing';
 import { SCHEMA, tick } from './testSupport';
 
@@ -254,6 +263,49 @@ describe('live objects and results', () => {
       [1, []],
       [1, [0]],
     ]);
+  });
+});
+
+describe('moves in a sorted live set', () => {
+  // What a consumer of the change set does: remove the deleted indices, then insert the new ones.
+  const apply = (before: string[], after: string[], c: CollectionChangeSet): string[] => {
+    const out = before.slice();
+    for (const i of [...c.deletions].sort((a, b) => b - a)) out.splice(i, 1);
+    for (const j of [...c.insertions].sort((a, b) => a - b)) out.splice(j, 0, after[j]);
+    return out;
+  };
+  const set = (id: string, fields: Record<string, unknown>) => db.create('Session', { id, ...fields }, UpdateMode.Modified);
+
+  it.each<[string, () => void, Partial<CollectionChangeSet> | { moved: number }]>([
+    ['a changed row moves down', () => set('a', { estimatedTime: 35 }), { deletions: [0], insertions: [2], newModifications: [] }],
+    ['a changed row moves up', () => set('e', { estimatedTime: 0 }), { deletions: [4], insertions: [0], newModifications: [] }],
+    ['two rows swap', () => (set('b', { estimatedTime: 40 }), set('d', { estimatedTime: 20 })), { moved: 2 }],
+    [
+      'a move among an insertion, a deletion and a change in place',
+      () => {
+        set('a', { estimatedTime: 45 });
+        db.create('Session', { id: 'f', name: 'F', estimatedTime: 25 });
+        db.delete(db.objectForPrimaryKey('Session', 'c'));
+        set('e', { name: 'E2' });
+      },
+      { deletions: [0, 2], insertions: [1, 3], newModifications: [4], oldModifications: [4] },
+    ],
+    ['a change that keeps the place', () => set('c', { name: 'C2' }), { deletions: [], insertions: [], newModifications: [2], oldModifications: [2] }],
+  ])('%s: a move is a deletion plus an insertion', async (_name, change, expected) => {
+    db.write(() => ['a', 'b', 'c', 'd', 'e'].forEach((id, i) => db.create('Session', { id, name: id.toUpperCase(), estimatedTime: 10 * (i + 1) })));
+    const live = db.objects<{ id: string }>('Session').sorted('estimatedTime');
+    const before = live.map((r) => r.id);
+    const calls: CollectionChangeSet[] = [];
+    live.addListener((_r, c) => calls.push(c));
+    await tick();
+    db.write(change);
+    await tick();
+    const after = live.map((r) => r.id);
+    const c = calls[1];
+    expect(apply(before, after, c)).toEqual(after);
+    c.newModifications.forEach((j, k) => expect(after[j]).toBe(before[c.oldModifications[k]]));
+    if ('moved' in expected) expect([c.deletions.length, c.insertions.length]).toEqual([expected.moved, expected.moved]);
+    else expect(c).toMatchObject(expected);
   });
 });
 

@@ -716,32 +716,67 @@ const modified = (r: Rec, acc: Pending, memo: Map<Rec, Known>, depth: number): b
   return hit;
 };
 
+// Marks the longest increasing subsequence of `xs` (distinct numbers): the rows that keep their
+// place, so that the fewest rows count as moved.
+const longestIncreasing = (xs: readonly number[]): Uint8Array => {
+  const tails: number[] = [];
+  const prev = new Int32Array(xs.length);
+  for (let k = 0; k < xs.length; k++) {
+    let lo = 0;
+    let hi = tails.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (xs[tails[mid]] < xs[k]) lo = mid + 1;
+      else hi = mid;
+    }
+    prev[k] = lo > 0 ? tails[lo - 1] : -1;
+    tails[lo] = k;
+  }
+  const keep = new Uint8Array(xs.length);
+  for (let k = tails.length ? tails[tails.length - 1] : -1; k >= 0; k = prev[k]) keep[k] = 1;
+  return keep;
+};
+
+// Index changes from one snapshot to the next. A row that changed place relative to the others is
+// a deletion at its old index plus an insertion at its new one (not a modification), so applying
+// deletions, then insertions, then modifications to the old list gives the new one.
 const diffRows = (before: Rec[], after: Rec[], isModified: (r: Rec) => boolean): CollectionChangeSet | null => {
   const oldIndex = new Map<Rec, number>();
   for (let i = 0; i < before.length; i++) oldIndex.set(before[i], i);
   const insertions: number[] = [];
-  const newModifications: number[] = [];
-  const oldModifications: number[] = [];
-  const kept = new Set<Rec>();
-  let moved = false;
-  let lastOld = -1;
+  const keptNew: number[] = [];
+  const keptOld: number[] = [];
+  let inOrder = true;
   for (let j = 0; j < after.length; j++) {
-    const r = after[j];
-    const i = oldIndex.get(r);
+    const i = oldIndex.get(after[j]);
     if (i === undefined) insertions.push(j);
     else {
-      kept.add(r);
-      if (i < lastOld) moved = true;
-      lastOld = i;
-      if (isModified(r)) {
-        newModifications.push(j);
-        oldModifications.push(i);
-      }
+      if (keptOld.length && i < keptOld[keptOld.length - 1]) inOrder = false;
+      keptNew.push(j);
+      keptOld.push(i);
     }
   }
+  const stays = inOrder ? null : longestIncreasing(keptOld);
+  // Per old index: 1 kept in place, 2 moved, 0 gone.
+  const fate = new Uint8Array(before.length);
+  const newModifications: number[] = [];
+  const oldModifications: number[] = [];
+  for (let k = 0; k < keptNew.length; k++) {
+    if (stays && !stays[k]) {
+      fate[keptOld[k]] = 2;
+      insertions.push(keptNew[k]);
+      continue;
+    }
+    fate[keptOld[k]] = 1;
+    if (isModified(after[keptNew[k]])) {
+      newModifications.push(keptNew[k]);
+      oldModifications.push(keptOld[k]);
+    }
+  }
+  if (stays) insertions.sort((a, b) => a - b);
   const deletions: number[] = [];
-  for (let i = 0; i < before.length; i++) if (!kept.has(before[i])) deletions.push(i);
-  if (!insertions.length && !deletions.length && !newModifications.length && !moved) return null;
+  for (let i = 0; i < before.length; i++) if (fate[i] !== 1) deletions.push(i);
+  if (!insertions.length && !deletions.length && !newModifications.length) return null;
   return { insertions, deletions, newModifications, oldModifications };
 };
 
