@@ -11,6 +11,13 @@ export type Settings = {
   allowedOrigins: string[];
   publicBaseUrl: string | null;
   bodyLimitBytes: number;
+  // Open SRP sign-in exchanges kept at most; past it the oldest is dropped.
+  srpPendingLimit: number;
+  // Wrong passwords in a row for one account before it is locked; the first lock lasts
+  // passwordLockoutSeconds and each failure after a lock doubles it, up to the maximum.
+  passwordAttemptsBeforeLockout: number;
+  passwordLockoutSeconds: number;
+  passwordLockoutMaxSeconds: number;
   vendorUuid: string;
   region: string;
   userPoolId: string;
@@ -46,6 +53,10 @@ export const loadSettings = (env: Env = process.env, overrides: Partial<Settings
       .filter(Boolean),
     publicBaseUrl: env.PUBLIC_BASE_URL ?? null,
     bodyLimitBytes: Number(env.BODY_LIMIT_BYTES ?? 5 * 1024 * 1024),
+    srpPendingLimit: Number(env.SRP_PENDING_LIMIT ?? 1000),
+    passwordAttemptsBeforeLockout: Number(env.PASSWORD_ATTEMPTS_BEFORE_LOCKOUT ?? 5),
+    passwordLockoutSeconds: Number(env.PASSWORD_LOCKOUT_SECONDS ?? 1),
+    passwordLockoutMaxSeconds: Number(env.PASSWORD_LOCKOUT_MAX_SECONDS ?? 900),
     vendorUuid: env.VENDOR_UUID ?? '0b7e5c1a-9d2f-4a6b-8c3e-5f1d7a9b2c40',
     region: env.AWS_REGION ?? 'eu-west-1',
     userPoolId: env.USER_POOL_ID ?? 'eu-west-1_kovaLocal',

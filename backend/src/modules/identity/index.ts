@@ -13,6 +13,7 @@ import {
 import { keyMaterial } from './keys';
 import {
   createMember,
+  decoyPasswordHash,
   findMemberByEmail,
   findMemberRowBySub,
   IdentityError,
@@ -192,6 +193,8 @@ export const createIdentityModule = (deps: { modules: () => BackendModule[] }): 
   migrations: [...memberMigrations, ...tokenMigrations, ...identityPoolMigrations],
   seed: (services) => {
     keyMaterial(services);
+    // Made before the first request, so the first unknown sign-in costs no more than a later one.
+    decoyPasswordHash();
     registerMemberModules(services, deps.modules);
   },
   authenticate,
