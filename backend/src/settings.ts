@@ -24,6 +24,8 @@ export type Settings = {
   userPoolClientId: string;
   identityPoolId: string;
   analyticsWriteKey: string;
+  // Bytes of resized variants kept on disk; the least recently used go first.
+  resizerCacheBytes: number;
   // Host of the demo picture addresses; it holds the resizer's marker so the app sends them there.
   imageHost: string;
   featureKlaviyoOptIn: boolean;
@@ -63,6 +65,7 @@ export const loadSettings = (env: Env = process.env, overrides: Partial<Settings
     userPoolClientId: env.USER_POOL_CLIENT_ID ?? 'kovalocalclient',
     identityPoolId: env.IDENTITY_POOL_ID ?? 'eu-west-1:6f1c2a7e-3b4d-4c5e-8f90-a1b2c3d4e5f6',
     analyticsWriteKey: env.ANALYTICS_WRITE_KEY ?? 'local-write-key',
+    resizerCacheBytes: Number(env.RESIZER_CACHE_BYTES ?? 256 * 1024 * 1024),
     imageHost: env.IMAGE_HOST ?? 'https://images.pelmora-demo.test',
     featureKlaviyoOptIn: env.FEATURE_KLAVIYO_OPT_IN === '1',
     featureDeleteAccount: env.FEATURE_DELETE_ACCOUNT === '1',
