@@ -55,8 +55,10 @@ describe("the app's operations", () => {
       { productIds: ids(20), type: 'userWorkoutCalendar' },
     ],
   ];
+  // The app's client adds __typename to every selection (here to the root's too).
+  const asSent = (query: string) => query.replace(/\{/g, '{ __typename ');
   test.each(appOperations)('%s', (_name, query, variables) => {
-    const cost = costOf(query, variables);
+    const cost = costOf(asSent(query), variables);
     for (const key of Object.keys(BUDGET) as (keyof OperationCost)[]) {
       expect([key, cost[key] * (key === 'depth' ? 2 : 5) <= BUDGET[key]]).toEqual([key, true]);
     }
