@@ -25,7 +25,8 @@ const mergeResolvers = (modules: BackendModule[]): Record<string, unknown> => {
 
 export const createGraphQL = async (modules: BackendModule[]) => {
   const typeDefs = modules.map((m) => m.typeDefs).filter((t): t is string => Boolean(t));
-  let schema: GraphQLSchema | null = null;
+  // The schema as the server built it, for tools that count or inspect operations.
+  const built: { schema?: GraphQLSchema } = {};
   const server = new ApolloServer<GraphQLContext>({
     typeDefs,
     resolvers: mergeResolvers(modules) as never,
@@ -37,12 +38,14 @@ export const createGraphQL = async (modules: BackendModule[]) => {
       budgetPlugin,
       {
         serverWillStart: async (started) => {
-          schema = started.schema;
+          built.schema = started.schema;
         },
       },
     ],
   });
   await server.start();
+  const { schema } = built;
+  if (!schema) throw new Error('The GraphQL server started without a schema');
 
   const execute = async (args: {
     method: string;
@@ -67,5 +70,5 @@ export const createGraphQL = async (modules: BackendModule[]) => {
     return { status: result.status ?? 200, headers: outHeaders, body: text };
   };
 
-  return { server, schema: schema as unknown as GraphQLSchema, execute, stop: () => server.stop() };
+  return { server, schema, execute, stop: () => server.stop() };
 };
