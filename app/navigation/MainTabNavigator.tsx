@@ -10,11 +10,10 @@ import { MealsNavigator } from '@/screens/meals/MealsNavigator';
 import { MealSwitchProvider } from '@/screens/meals/MealSwitchProvider';
 import { useMealPlanRedirect } from '@/screens/meals/useMealPlanRedirect';
 import { HomeStackNavigator } from '@/screens/today/HomeStackNavigator';
-import { TabBarIcon } from '@/ui/icons';
+import { TabBarIcon, TabBarLabel } from '@/ui/icons';
 import { isSmallScreen } from '@/ui/theme';
 import { WHITE } from '@/ui/theme/Colors';
 
-import { TabBarLabel } from './TabBarLabel';
 import { useStartOfSessionSyncs } from './useStartOfSessionSyncs';
 
 const Tab = createBottomTabNavigator();
@@ -26,7 +25,8 @@ export const TABS = [
   { name: 'Habits', label: 'Habits', icon: 'Journal', component: HabitsNavigator },
 ] as const;
 
-export const tabBarSize = (small: boolean) => (small ? { height: 88, paddingBottom: 25 } : { height: 92, paddingBottom: 30 });
+export const tabBarSize = (small: boolean) =>
+  small ? { height: 88, paddingBottom: 25 } : { height: 92, paddingBottom: 30 };
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: WHITE, borderTopWidth: 0, paddingTop: 10, ...tabBarSize(isSmallScreen) },
@@ -35,7 +35,11 @@ const styles = StyleSheet.create({
 // The active workout programme and calendars, as the profile holds them.
 const useActiveIds = () => {
   const [profile] = useProfile();
-  return { activeProduct: profile.activeWorkout, workoutCalendar: profile.workoutCalendar, mealplanCalendar: profile.mealplanCalendar };
+  return {
+    activeProduct: profile.activeWorkout,
+    workoutCalendar: profile.workoutCalendar,
+    mealplanCalendar: profile.mealplanCalendar,
+  };
 };
 
 export function MainTabNavigator() {
@@ -49,14 +53,17 @@ export function MainTabNavigator() {
 
   return (
     <MealSwitchProvider>
-      <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, tabBarStyle: styles.tabBar }}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={{ headerShown: false, tabBarStyle: styles.tabBar }}
+      >
         {TABS.map((tab) => (
           <Tab.Screen
             key={tab.name}
             name={tab.name}
             component={tab.component}
             options={{
-              tabBarLabel: ({ focused }) => <TabBarLabel focused={focused} label={tab.label} />,
+              tabBarLabel: ({ focused }) => <TabBarLabel focused={focused}>{tab.label}</TabBarLabel>,
               tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} icon={tab.icon} />,
               tabBarButtonTestID: `tab-${tab.name}`,
             }}

@@ -29,7 +29,10 @@ export type AnalyticsClient = {
   pending: () => number;
 };
 
-type Fetch = (url: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<{ status: number }>;
+type Fetch = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string },
+) => Promise<{ status: number }>;
 
 export type AnalyticsClientOptions = {
   writeKey: string;
@@ -105,7 +108,9 @@ export const createAnalyticsClient = (options: AnalyticsClientOptions): Analytic
           })
         ).status;
       } catch (error) {
-        log(`analytics send failed, ${queue.length} events kept: ${(error as Error)?.message ?? String(error)}`);
+        log(
+          `analytics send failed, ${queue.length} events kept: ${(error as Error)?.message ?? String(error)}`,
+        );
         return false;
       }
       if (status >= 200 && status < 300) {
@@ -134,7 +139,9 @@ export const createAnalyticsClient = (options: AnalyticsClientOptions): Analytic
     return inFlight;
   };
 
-  const enqueue = async (message: Omit<AnalyticsMessage, 'messageId' | 'timestamp' | 'anonymousId' | 'context' | 'userId'>) => {
+  const enqueue = async (
+    message: Omit<AnalyticsMessage, 'messageId' | 'timestamp' | 'anonymousId' | 'context' | 'userId'>,
+  ) => {
     try {
       queue.push({
         ...message,

@@ -7,7 +7,10 @@ import type { CaptureOptions, ViewReference } from './types';
 export type { CaptureOptions, ViewReference };
 
 // Both answer the absolute path of a temporary picture file.
-export const captureView = async (view: ViewReference, { format, quality }: CaptureOptions): Promise<string> => {
+export const captureView = async (
+  view: ViewReference,
+  { format, quality }: CaptureOptions,
+): Promise<string> => {
   if (!view.current) throw new Error('no view to capture');
   return stripScheme(await captureRef(view, { format, quality, result: 'tmpfile' }));
 };

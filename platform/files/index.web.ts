@@ -16,14 +16,18 @@ const pathOfKey = (key: string): string =>
   new URL(key).pathname.slice(PREFIX.length).split('/').map(decodeURIComponent).join('/');
 
 const open = (): Promise<Cache> => {
-  if (typeof caches === 'undefined') return Promise.reject(new Error('this browser keeps no files (Cache Storage is missing)'));
+  if (typeof caches === 'undefined')
+    return Promise.reject(new Error('this browser keeps no files (Cache Storage is missing)'));
   return caches.open(STORE);
 };
 
 const storedResponse = (body: Blob, path: string): Response =>
-  new Response(body, { headers: { 'content-type': body.type || contentTypeOf(path), 'content-length': String(body.size) } });
+  new Response(body, {
+    headers: { 'content-type': body.type || contentTypeOf(path), 'content-length': String(body.size) },
+  });
 
-const allPaths = async (): Promise<string[]> => (await (await open()).keys()).map((request) => pathOfKey(request.url));
+const allPaths = async (): Promise<string[]> =>
+  (await (await open()).keys()).map((request) => pathOfKey(request.url));
 
 export const documentsFolder = (): string => '/documents';
 export const temporaryFolder = (): string => '/tmp';
@@ -70,10 +74,16 @@ export const writeBase64 = async (path: string, base64: string): Promise<void> =
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  await (await open()).put(keyOf(path), storedResponse(new Blob([bytes], { type: contentTypeOf(path) }), path));
+  await (
+    await open()
+  ).put(keyOf(path), storedResponse(new Blob([bytes], { type: contentTypeOf(path) }), path));
 };
 
-export const downloadFile = async (url: string, path: string, { begin, progress }: DownloadCallbacks = {}): Promise<DownloadResult> => {
+export const downloadFile = async (
+  url: string,
+  path: string,
+  { begin, progress }: DownloadCallbacks = {},
+): Promise<DownloadResult> => {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`download failed with status ${response.status}`);
   const contentLength = Number(response.headers.get('content-length') ?? 0) || 0;

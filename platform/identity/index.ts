@@ -40,7 +40,8 @@ export type Credentials = {
   identityId?: string;
 };
 
-export type AuthEventName = 'signIn' | 'signUp' | 'signOut' | 'signIn_failure' | 'signUp_failure' | (string & {});
+export type AuthEventName =
+  'signIn' | 'signUp' | 'signOut' | 'signIn_failure' | 'signUp_failure' | (string & {});
 export type AuthEvent = { name: AuthEventName };
 type AuthListener = (event: AuthEvent) => void;
 
@@ -82,7 +83,11 @@ export const listenAuth = (listener: AuthListener): (() => void) => {
 
 const errorName = (error: unknown) => (error as { name?: string } | null)?.name;
 
-export const signUp = async (input: { username: string; password: string; attributes: UserAttributes }): Promise<void> => {
+export const signUp = async (input: {
+  username: string;
+  password: string;
+  attributes: UserAttributes;
+}): Promise<void> => {
   try {
     const userAttributes: Record<string, string> = {};
     for (const [k, v] of Object.entries(input.attributes)) userAttributes[k] = v ?? '';
@@ -105,7 +110,10 @@ const signInOnce = async (username: string, password: string) => {
 
 // Resolves with the user name of a session left from another member, which this sign-in replaced
 // (its local data is not the new member's), or null.
-export const signIn = async (username: string, password: string): Promise<{ replacedUsername: string | null }> => {
+export const signIn = async (
+  username: string,
+  password: string,
+): Promise<{ replacedUsername: string | null }> => {
   try {
     try {
       await signInOnce(username, password);

@@ -12,4 +12,5 @@ export const fetchNetworkState = async (): Promise<NetworkState> => {
   return { isConnected, isInternetReachable };
 };
 
-export const isOnline = (state: NetworkState): boolean => state.isConnected === true && state.isInternetReachable === true;
+export const isOnline = (state: NetworkState): boolean =>
+  state.isConnected === true && state.isInternetReachable === true;

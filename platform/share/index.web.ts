@@ -58,7 +58,12 @@ const shareDialog = (title: string, name: string, address: string): Promise<Shar
     });
     const heading = document.createElement('h2');
     heading.textContent = title;
-    style(heading, { fontSize: '17px', margin: '0', fontFamily: 'Montserrat-Bold, sans-serif', textAlign: 'center' });
+    style(heading, {
+      fontSize: '17px',
+      margin: '0',
+      fontFamily: 'Montserrat-Bold, sans-serif',
+      textAlign: 'center',
+    });
     const picture = document.createElement('img');
     picture.src = address;
     picture.alt = name;

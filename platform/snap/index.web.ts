@@ -45,7 +45,9 @@ export const useSnapping = ({ scrollView, interval, paddingStart, onRest }: Snap
   const snapping = interval > 0;
   return {
     scrollProps: {},
-    scrollStyle: snapping ? cssStyle({ scrollSnapType: 'x mandatory', scrollPaddingLeft: paddingStart }) : null,
+    scrollStyle: snapping
+      ? cssStyle({ scrollSnapType: 'x mandatory', scrollPaddingLeft: paddingStart })
+      : null,
     itemStyle: snapping ? ITEM : null,
   };
 };

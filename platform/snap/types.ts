@@ -14,7 +14,10 @@ export type SnapOptions = {
 };
 
 export type Snapping = {
-  scrollProps: Pick<ScrollViewProps, 'snapToInterval' | 'snapToAlignment' | 'decelerationRate' | 'onMomentumScrollEnd'>;
+  scrollProps: Pick<
+    ScrollViewProps,
+    'snapToInterval' | 'snapToAlignment' | 'decelerationRate' | 'onMomentumScrollEnd'
+  >;
   scrollStyle: ViewStyle | null;
   // The style of a wrapper around each card, or null when the cards need none.
   itemStyle: ViewStyle | null;

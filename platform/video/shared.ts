@@ -11,7 +11,10 @@ export type FullScreenForm = 'system' | 'modal';
 
 export type PlaybackSettings = { loop: boolean; muted: boolean; volume?: number };
 
-export const applyCommonPlayback = (player: VideoPlayer, { loop, muted, volume = 1 }: PlaybackSettings): void => {
+export const applyCommonPlayback = (
+  player: VideoPlayer,
+  { loop, muted, volume = 1 }: PlaybackSettings,
+): void => {
   player.loop = loop;
   player.muted = muted;
   player.volume = volume;
@@ -23,4 +26,15 @@ export const applyDevicePlayback = (player: VideoPlayer, settings: PlaybackSetti
   applyCommonPlayback(player, settings);
   player.staysActiveInBackground = true;
   player.audioMixingMode = 'mixWithOthers';
+};
+
+// Settings that change while a player lives.
+export const updatePlayback = (player: VideoPlayer, settings: Partial<PlaybackSettings>): void => {
+  if (settings.loop !== undefined) player.loop = settings.loop;
+  if (settings.muted !== undefined) player.muted = settings.muted;
+  if (settings.volume !== undefined) player.volume = settings.volume;
+};
+
+export const rewind = (player: VideoPlayer): void => {
+  player.currentTime = 0;
 };

@@ -30,7 +30,6 @@ import * as Colors from '../theme/Colors';
 import * as Fonts from '../theme/Fonts';
 import { RADIUS_SMALL, WRAPPED_SCREEN_WIDTH } from '../theme/Layout';
 
-
 // Pictures the local stand-in seeds; the address only has to carry the platform marker and a size
 // folder, since the resizer is asked for the file by name.
 const DEMO_PICTURES = ['meal-plan-background.jpg', 'seller-kova.jpg'];
@@ -55,14 +54,23 @@ export function UIKitScreen() {
   const kit = useKitState();
   if (config.environment !== 'local') return null;
   const mediaUrl = config.settings?.services?.mediaUrl ?? '';
-  const pictureUrl = (file: string, size: string) => `${mediaUrl}${PLATFORM_MARKER}/${size}/${encodeURIComponent(file)}`;
+  const pictureUrl = (file: string, size: string) =>
+    `${mediaUrl}${PLATFORM_MARKER}/${size}/${encodeURIComponent(file)}`;
   return (
     <Container testID="ui-kit-screen" style={{ justifyContent: 'flex-start' }}>
       <Section title="Colours">
         <View style={row}>
           {Object.entries(Colors).map(([name, colour]) => (
             <View key={name} style={{ width: 100, margin: 4 }}>
-              <View style={{ height: 32, backgroundColor: colour, borderRadius: RADIUS_SMALL, borderWidth: 1, borderColor: Colors.VERY_LIGHT_GREY }} />
+              <View
+                style={{
+                  height: 32,
+                  backgroundColor: colour,
+                  borderRadius: RADIUS_SMALL,
+                  borderWidth: 1,
+                  borderColor: Colors.VERY_LIGHT_GREY,
+                }}
+              />
               <AppText size={9}>{name}</AppText>
             </View>
           ))}
@@ -97,7 +105,9 @@ export function UIKitScreen() {
         <AppText startCase right>
           start-case text, right
         </AppText>
-        <AppText numberOfLines={1}>One line only, however long this text happens to be on a narrow screen</AppText>
+        <AppText numberOfLines={1}>
+          One line only, however long this text happens to be on a narrow screen
+        </AppText>
       </Section>
 
       <Section title="Buttons">
@@ -146,7 +156,12 @@ export function UIKitScreen() {
         <View style={row}>
           {AppIconGlyphs.icons.map((entry) => (
             <View key={entry.properties.name} style={{ width: 88, alignItems: 'center', marginVertical: 6 }}>
-              <AppIcon name={entry.properties.name} size={26} color={Colors.GREY} testID={`kit-icon-${entry.properties.name}`} />
+              <AppIcon
+                name={entry.properties.name}
+                size={26}
+                color={Colors.GREY}
+                testID={`kit-icon-${entry.properties.name}`}
+              />
               <AppText size={9}>{entry.properties.name}</AppText>
             </View>
           ))}
@@ -164,9 +179,28 @@ export function UIKitScreen() {
       </Section>
 
       <Section title="Images">
-        <ResizedImage testID="kit-resized-image" source={pictureUrl(DEMO_PICTURES[0], '1080x1350')} width={WRAPPED_SCREEN_WIDTH} height={180} style={{ borderRadius: RADIUS_SMALL }} />
-        <View style={{ height: 140, marginTop: 12, borderRadius: RADIUS_SMALL, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' }}>
-          <BackgroundImage testID="kit-background-image" source={pictureUrl(DEMO_PICTURES[1], '400x400')} height={140} />
+        <ResizedImage
+          testID="kit-resized-image"
+          source={pictureUrl(DEMO_PICTURES[0], '1080x1350')}
+          width={WRAPPED_SCREEN_WIDTH}
+          height={180}
+          style={{ borderRadius: RADIUS_SMALL }}
+        />
+        <View
+          style={{
+            height: 140,
+            marginTop: 12,
+            borderRadius: RADIUS_SMALL,
+            overflow: 'hidden',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          <BackgroundImage
+            testID="kit-background-image"
+            source={pictureUrl(DEMO_PICTURES[1], '400x400')}
+            height={140}
+          />
           <AppText white bold>
             Over a background image
           </AppText>
@@ -174,13 +208,27 @@ export function UIKitScreen() {
       </Section>
 
       <Section title="Inputs">
-        <Input placeholder="Plain input" value={kit.text} onChangeText={kit.setText} style={{ padding: 12, borderRadius: RADIUS_SMALL }} />
+        <Input
+          placeholder="Plain input"
+          value={kit.text}
+          onChangeText={kit.setText}
+          style={{ padding: 12, borderRadius: RADIUS_SMALL }}
+        />
         <View style={{ height: 12 }} />
-        <Input bold placeholder="Bold, no shadow" shadow={false} value="" style={{ padding: 12 }} placeholderStyle={{ fontStyle: 'italic' }} />
+        <Input
+          bold
+          placeholder="Bold, no shadow"
+          shadow={false}
+          value=""
+          style={{ padding: 12 }}
+          placeholderStyle={{ fontStyle: 'italic' }}
+        />
         <View style={{ height: 12 }} />
         <Input disabled value="Disabled input" style={{ padding: 12 }} />
         <View style={{ height: 12 }} />
-        {kit.validation ? <ValidationMessage text="Please enter a valid e-mail address." onClose={kit.hideValidation} /> : null}
+        {kit.validation ? (
+          <ValidationMessage text="Please enter a valid e-mail address." onClose={kit.hideValidation} />
+        ) : null}
       </Section>
 
       <Section title="Modals and loading">
@@ -199,7 +247,11 @@ export function UIKitScreen() {
         </Button>
       </Section>
 
-      <BottomWrapper expandable background={Colors.PRIMARY} style={[CardStyles.lightCard, { width: WRAPPED_SCREEN_WIDTH }]}>
+      <BottomWrapper
+        expandable
+        background={Colors.PRIMARY}
+        style={[CardStyles.lightCard, { width: WRAPPED_SCREEN_WIDTH }]}
+      >
         <AppText center style={{ paddingBottom: 40 }}>
           Bottom wrapper
         </AppText>

@@ -1,5 +1,13 @@
 import { isEmail, isFirstName, isPassword } from './PelForms';
-import { hasMinCaps, hasMinLength, hasMinNumbers, isEqual, isString, isTruthy, validators } from './validators';
+import {
+  hasMinCaps,
+  hasMinLength,
+  hasMinNumbers,
+  isEqual,
+  isString,
+  isTruthy,
+  validators,
+} from './validators';
 
 test.each([
   ['member@example.com', true],
