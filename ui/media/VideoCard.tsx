@@ -145,6 +145,7 @@ export function VideoCard({
 
   const flat = StyleSheet.flatten(style) ?? {};
   const height = typeof flat.height === 'number' ? flat.height : DEFAULT_HEIGHT;
+  const width = typeof flat.width === 'number' ? flat.width : WRAPPED_SCREEN_WIDTH;
 
   return (
     <>
@@ -171,6 +172,8 @@ export function VideoCard({
         {poster && !started ? (
           <ResizedImage
             source={poster}
+            width={width}
+            height={height}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             pointerEvents="none"
