@@ -67,7 +67,11 @@ export function WorkoutCard(props: WorkoutCardProps) {
   const touchable = Boolean(onPress);
   const frame = [
     base,
-    { justifyContent: tag ? ('space-between' as const) : ('flex-end' as const), opacity: active ? 1 : 0.5 },
+    {
+      // A rest card's tag lies over the content, so its bottom row stays at the bottom.
+      justifyContent: tag && !rest ? ('space-between' as const) : ('flex-end' as const),
+      opacity: active ? 1 : 0.5,
+    },
     style,
   ];
   const content = (
