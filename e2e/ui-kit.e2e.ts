@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
+import { appUrl, launchBrowser, openApp } from './support/browser';
 
 // The UI kit's screen (local environment, at /uikit) draws with the app's faces and icon font.
 
@@ -63,11 +63,15 @@ const QUOTES = [
   'Listen to your body',
 ];
 
+// The kit measures the screen once, when it loads: the page opens at the size it is looked at.
 const openKit = async (size = { width: 390, height: 844 }) => {
-  const opened = await openApp(browser, '/uikit');
-  await opened.page.setViewportSize(size);
-  await opened.page.getByTestId('ui-kit-screen').waitFor({ timeout: 60000 });
-  return opened;
+  const context = await browser.newContext({ viewport: size, screen: size });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(new URL('/uikit', appUrl()).toString());
+  await page.getByTestId('ui-kit-screen').waitFor({ timeout: 60000 });
+  return { page, errors };
 };
 
 const videoState = (page: Page, holder: string) =>
@@ -153,6 +157,7 @@ test('a video card plays the demo clip on a tap and pauses on a second; the full
     .locator('video')
     .evaluate((v: HTMLVideoElement) => ({ muted: v.muted, controls: v.controls }));
   expect(shown).toEqual({ muted: true, controls: true });
+  await page.waitForTimeout(1000);
   await shot(page, 'video-overlay');
   await page.keyboard.press('Escape');
   await overlay.waitFor({ state: 'detached', timeout: 5000 });

@@ -1,11 +1,12 @@
 /* global jest */
 // A stand-in for expo-video's player and view under Jest: players record play and pause, take
 // events a test emits, and are kept in `__players` (newest last); the view is a plain View whose
-// reference offers the full-screen calls.
+// reference offers the full-screen calls, kept in `__views`.
 const React = require('react');
 const { View } = require('react-native');
 
 const players = [];
+const views = [];
 
 class FakeVideoPlayer {
   constructor(source) {
@@ -50,15 +51,23 @@ const useVideoPlayer = (source, setup) => {
 };
 
 function VideoView({ ref, player: _player, onFullscreenExit, ...props }) {
-  const handle = React.useMemo(
-    () => ({
+  const handle = React.useMemo(() => {
+    const made = {
       enterFullscreen: jest.fn(async () => undefined),
       exitFullscreen: jest.fn(async () => onFullscreenExit?.()),
-    }),
-    [onFullscreenExit],
-  );
+    };
+    views.push(made);
+    return made;
+  }, [onFullscreenExit]);
   React.useImperativeHandle(ref, () => handle, [handle]);
   return React.createElement(View, { ...props, onFullscreenExit });
 }
 
-module.exports = { __esModule: true, useVideoPlayer, VideoView, __players: players, FakeVideoPlayer };
+module.exports = {
+  __esModule: true,
+  useVideoPlayer,
+  VideoView,
+  __players: players,
+  __views: views,
+  FakeVideoPlayer,
+};

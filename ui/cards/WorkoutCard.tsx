@@ -90,6 +90,7 @@ export function WorkoutCard(props: WorkoutCardProps) {
           height={height}
           contentFit="cover"
           style={{ position: 'absolute', top: 0, left: 0, height, borderRadius: RADIUS_SMALL }}
+          testID="workout-card-image"
         />
       ) : null}
       {complete ? (
