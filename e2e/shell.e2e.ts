@@ -16,8 +16,7 @@ afterAll(() => browser.close());
 const LONG = { timeout: 60000 };
 const PASSWORD = 'Kova2027pass';
 
-const rootShown = (page: Page, stack: 'Auth' | 'Education' | 'App') =>
-  page.getByTestId(`root-${stack}`).waitFor(LONG);
+const rootShown = (page: Page, stack: 'Auth' | 'Education' | 'App') => page.getByTestId(`root-${stack}`).waitFor(LONG);
 
 const signInThroughLoginScreen = async (page: Page, email: string) => {
   await page.getByText('I have an account').click();
@@ -31,9 +30,7 @@ test('signed out, onboarding, the main tabs, a meal link at launch and sign-out'
   await rootShown(page, 'Auth');
 
   const email = `shell-${Date.now()}@kova.test`;
-  const member = await testApi<{ sub: string }>('/test/members', {
-    body: { email, password: PASSWORD, givenName: 'Ana' },
-  });
+  const member = await testApi<{ sub: string }>('/test/members', { body: { email, password: PASSWORD, givenName: 'Ana' } });
   await signInThroughLoginScreen(page, email);
   await rootShown(page, 'Education');
 
@@ -52,9 +49,7 @@ test('signed out, onboarding, the main tabs, a meal link at launch and sign-out'
   await rootShown(page, 'App');
   await page.getByTestId('route-MealDetails').waitFor(LONG);
 
-  await page.evaluate(() =>
-    (window as unknown as { __KOVA_DEBUG__: { signOut: () => Promise<unknown> } }).__KOVA_DEBUG__.signOut(),
-  );
+  await page.evaluate(() => (window as unknown as { __KOVA_DEBUG__: { signOut: () => Promise<unknown> } }).__KOVA_DEBUG__.signOut());
   await rootShown(page, 'Auth');
   await page.goto(appUrl());
   await rootShown(page, 'Auth');

@@ -35,10 +35,7 @@ const newProfileDir = () => {
 };
 
 // The blocking route goes in before the first navigation, so not even the start-up reaches the backend.
-const launch = async (
-  dir: string,
-  before?: (context: BrowserContext) => Promise<unknown>,
-): Promise<Opened> => {
+const launch = async (dir: string, before?: (context: BrowserContext) => Promise<unknown>): Promise<Opened> => {
   const context = await launchPersistent(dir);
   contexts.push(context);
   if (before) await before(context);
@@ -49,25 +46,20 @@ const launch = async (
   return { context, page, errors };
 };
 
-const blockGraphql = (context: BrowserContext) =>
-  context.route(GRAPHQL, (route) => route.abort('internetdisconnected'));
-const blockBackend = (context: BrowserContext) =>
-  context.route(`${backendUrl()}/**`, (route) => route.abort('internetdisconnected'));
+const blockGraphql = (context: BrowserContext) => context.route(GRAPHQL, (route) => route.abort('internetdisconnected'));
+const blockBackend = (context: BrowserContext) => context.route(`${backendUrl()}/**`, (route) => route.abort('internetdisconnected'));
 
 // Resolves once a request of the page to the backend (to its GraphQL, by default) has failed: the
 // app asked the network and got nothing.
 const refused = (page: Page, graphqlOnly = true) =>
   page.waitForEvent('requestfailed', {
-    predicate: (r: Request) =>
-      r.url().startsWith(backendUrl()) && (!graphqlOnly || r.url().includes('/graphql')),
+    predicate: (r: Request) => r.url().startsWith(backendUrl()) && (!graphqlOnly || r.url().includes('/graphql')),
     ...LONG,
   });
 
 const newMember = async (tag: string, profile: Record<string, unknown>) => {
   const email = `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kova.test`;
-  const member = await testApi<{ sub: string }>('/test/members', {
-    body: { email, password: PASSWORD, givenName: 'Ana' },
-  });
+  const member = await testApi<{ sub: string }>('/test/members', { body: { email, password: PASSWORD, givenName: 'Ana' } });
   await testApi(`/test/members/${encodeURIComponent(member.sub)}/profile`, { method: 'PUT', body: profile });
   return email;
 };

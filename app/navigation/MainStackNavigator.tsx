@@ -2,18 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useUserVersions } from '@/core/profile';
 import { LessonDetail } from '@/screens/content/LessonDetail';
-import {
-  MealPersonalisation,
-  MealPlanQuestionnaireScreen,
-} from '@/screens/meals/MealPlanQuestionnaireScreen';
+import { MealPersonalisation, MealPlanQuestionnaireScreen } from '@/screens/meals/MealPlanQuestionnaireScreen';
 import { CompleteScreen, ExerciseScreen, ShareCompleteScreen } from '@/screens/player';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
-import {
-  PRIMARY_HEADER,
-  STANDARD_HEADER,
-  SWITCH,
-  TRANSPARENT_WHITE_HEADER,
-} from '@/ui/headers/HeaderPresets';
+import { PRIMARY_HEADER, STANDARD_HEADER, SWITCH, TRANSPARENT_WHITE_HEADER } from '@/ui/headers/HeaderPresets';
 
 import { MainTabNavigator } from './MainTabNavigator';
 
@@ -30,11 +22,7 @@ export function MainStackNavigator() {
       <Stack.Screen name="ExerciseScreen" component={ExerciseScreen} options={PRIMARY_HEADER} />
       <Stack.Screen name="LessonDetail" component={LessonDetail} options={PRIMARY_HEADER} />
       <Stack.Screen name="MealPlan" component={MealPlanQuestionnaireScreen} options={STANDARD_HEADER} />
-      <Stack.Screen
-        name="MealPersonalisation"
-        component={MealPersonalisation}
-        options={TRANSPARENT_WHITE_HEADER}
-      />
+      <Stack.Screen name="MealPersonalisation" component={MealPersonalisation} options={TRANSPARENT_WHITE_HEADER} />
       <Stack.Screen name="CompleteScreen" component={CompleteScreen} options={PRIMARY_HEADER} />
       <Stack.Screen name="ShareCompleteScreen" component={ShareCompleteScreen} options={PRIMARY_HEADER} />
     </Stack.Navigator>

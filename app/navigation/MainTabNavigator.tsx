@@ -25,8 +25,7 @@ export const TABS = [
   { name: 'Habits', label: 'Habits', icon: 'Journal', component: HabitsNavigator },
 ] as const;
 
-export const tabBarSize = (small: boolean) =>
-  small ? { height: 88, paddingBottom: 25 } : { height: 92, paddingBottom: 30 };
+export const tabBarSize = (small: boolean) => (small ? { height: 88, paddingBottom: 25 } : { height: 92, paddingBottom: 30 });
 
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: WHITE, borderTopWidth: 0, paddingTop: 10, ...tabBarSize(isSmallScreen) },
@@ -35,11 +34,7 @@ const styles = StyleSheet.create({
 // The active workout programme and calendars, as the profile holds them.
 const useActiveIds = () => {
   const [profile] = useProfile();
-  return {
-    activeProduct: profile.activeWorkout,
-    workoutCalendar: profile.workoutCalendar,
-    mealplanCalendar: profile.mealplanCalendar,
-  };
+  return { activeProduct: profile.activeWorkout, workoutCalendar: profile.workoutCalendar, mealplanCalendar: profile.mealplanCalendar };
 };
 
 export function MainTabNavigator() {
@@ -53,10 +48,7 @@ export function MainTabNavigator() {
 
   return (
     <MealSwitchProvider>
-      <Tab.Navigator
-        initialRouteName="Home"
-        screenOptions={{ headerShown: false, tabBarStyle: styles.tabBar }}
-      >
+      <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, tabBarStyle: styles.tabBar }}>
         {TABS.map((tab) => (
           <Tab.Screen
             key={tab.name}

@@ -10,8 +10,7 @@ import { PROFILE_SYNC_DELAY_MS, useRootEffects, type RootEffectInputs } from './
 jest.mock('@/platform/identity', () => ({ currentUserInfo: jest.fn(), currentSession: jest.fn() }));
 jest.mock('@/platform/network', () => ({
   fetchNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
-  isOnline: (s: { isConnected: boolean; isInternetReachable: boolean }) =>
-    s.isConnected && s.isInternetReachable,
+  isOnline: (s: { isConnected: boolean; isInternetReachable: boolean }) => s.isConnected && s.isInternetReachable,
 }));
 
 const base: RootEffectInputs = {
@@ -46,9 +45,7 @@ afterEach(() => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 test('the first profile sync waits for the store and the plan state, then fires once, 50 ms later', async () => {
-  const { rerender } = renderHook((p: RootEffectInputs) => useRootEffects(p), {
-    initialProps: { ...base, signedIn: true },
-  });
+  const { rerender } = renderHook((p: RootEffectInputs) => useRootEffects(p), { initialProps: { ...base, signedIn: true } });
   advance(1000);
   expect(syncs).toBe(0);
   rerender({ ...base, signedIn: true, storeReady: true });
@@ -72,11 +69,7 @@ test('a signed-out member fires no profile sync', () => {
 });
 
 test.each([
-  [
-    'user info with an id',
-    { id: 'eu-west-1:abc', username: 'ana@kova.test#vendor', attributes: { email: 'ana@kova.test' } },
-    'eu-west-1:abc',
-  ],
+  ['user info with an id', { id: 'eu-west-1:abc', username: 'ana@kova.test#vendor', attributes: { email: 'ana@kova.test' } }, 'eu-west-1:abc'],
   ['user info without an id', { id: null, username: 'ana@kova.test#vendor', attributes: {} }, null],
 ])('crash-report user from %s', async (_, info, expectedId) => {
   jest.useRealTimers();
@@ -100,9 +93,7 @@ test('push registration waits for the store and a user, then names the member', 
   jest.useRealTimers();
   const user = { id: 'x', username: 'ana@kova.test#vendor', attributes: { email: 'ana@kova.test' } };
   const before = pushService.calls().length;
-  const { rerender } = renderHook((p: RootEffectInputs) => useRootEffects(p), {
-    initialProps: { ...base, user },
-  });
+  const { rerender } = renderHook((p: RootEffectInputs) => useRootEffects(p), { initialProps: { ...base, user } });
   await act(async () => undefined);
   expect(pushService.calls().length).toBe(before);
   rerender({ ...base, user, storeReady: true });
@@ -122,11 +113,6 @@ test('a sign-up reports the registration event with the currency and no e-mail a
   const before = ads.calls().length;
   renderHook(() => useRootEffects({ ...base, userRegistered: true }));
   await act(async () => undefined);
-  const registration = ads
-    .calls()
-    .slice(before)
-    .filter((c) => c.op === 'logCompletedRegistration');
-  expect(registration).toEqual([
-    { op: 'logCompletedRegistration', params: { currency: expect.any(String) } },
-  ]);
+  const registration = ads.calls().slice(before).filter((c) => c.op === 'logCompletedRegistration');
+  expect(registration).toEqual([{ op: 'logCompletedRegistration', params: { currency: expect.any(String) } }]);
 });

@@ -35,15 +35,7 @@ const toCrashUser = (found: unknown): CrashUser | null => {
   return { id: info.id ?? null, username: memberName(info.username), email: info.attributes?.email ?? null };
 };
 
-export const useRootEffects = ({
-  signedIn,
-  storeReady,
-  planReady,
-  oneSignal,
-  userRegistered,
-  init,
-  user,
-}: RootEffectInputs) => {
+export const useRootEffects = ({ signedIn, storeReady, planReady, oneSignal, userRegistered, init, user }: RootEffectInputs) => {
   const planKnown = planReady !== null && planReady !== undefined;
   const [crashUser, setCrashUser] = useState<CrashUser | null>(null);
 
@@ -94,10 +86,7 @@ export const useRootEffects = ({
         await crashReporter.setCrashlyticsCollectionEnabled(true);
         if (crashUser?.id) {
           await crashReporter.setUserId(crashUser.id);
-          await crashReporter.setAttributes({
-            username: crashUser.username ?? '',
-            email: crashUser.email ?? '',
-          });
+          await crashReporter.setAttributes({ username: crashUser.username ?? '', email: crashUser.email ?? '' });
         }
         console.log('Crashlytics setup complete');
       } catch (error) {

@@ -25,10 +25,7 @@ let listeners: { event: string; listener: (payload: unknown) => void }[] = [];
 // Listens on the bus itself, which calls listeners synchronously in emit order.
 beforeEach(() => {
   fired = [];
-  listeners = EVENTS.map((event) => ({
-    event,
-    listener: (payload: unknown) => fired.push({ event, payload: payload as Record<string, unknown> }),
-  }));
+  listeners = EVENTS.map((event) => ({ event, listener: (payload: unknown) => fired.push({ event, payload: payload as Record<string, unknown> }) }));
   for (const { event, listener } of listeners) eventBus.on(event, listener as (...args: unknown[]) => void);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -71,20 +68,13 @@ test('with both calendars and the plan known at mount, the syncs fire in their f
 test('payloads carry the queue flag and their arguments; the note type replaces the event name', () => {
   renderHook(() => useStartOfSessionSyncs(inputs));
   const payloads = fired.map((f) => f.payload);
-  expect(payloads[1]).toEqual({
-    type: 'SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS',
-    queue: true,
-    vendorUuid: 'vendor',
-    calendarIds: [812],
-  });
+  expect(payloads[1]).toEqual({ type: 'SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS', queue: true, vendorUuid: 'vendor', calendarIds: [812] });
   expect(payloads[7]).toEqual({ type: 'SYNC_CALENDARS', queue: true, mealPlanIds: [3239] });
   expect(payloads[12]).toEqual({ type: 'NOTE_TYPE_PRODUCT', queue: true, objectId: 1 });
 });
 
 test('a new active workout calendar fires the calendar syncs again for it, and nothing else', () => {
-  const { rerender } = renderHook((props: SessionSyncInputs) => useStartOfSessionSyncs(props), {
-    initialProps: inputs,
-  });
+  const { rerender } = renderHook((props: SessionSyncInputs) => useStartOfSessionSyncs(props), { initialProps: inputs });
   fired = [];
   rerender({ ...inputs, workoutCalendar: 814 });
   expect(fired.map((f) => [f.event, f.payload.calendarIds ?? f.payload.productID ?? null])).toEqual([
@@ -95,14 +85,7 @@ test('a new active workout calendar fires the calendar syncs again for it, and n
 });
 
 test('without an active plan or calendars only the syncs that need none fire', () => {
-  renderHook(() =>
-    useStartOfSessionSyncs({
-      ...inputs,
-      activeProduct: null,
-      workoutCalendar: undefined,
-      mealplanCalendar: null,
-    }),
-  );
+  renderHook(() => useStartOfSessionSyncs({ ...inputs, activeProduct: null, workoutCalendar: undefined, mealplanCalendar: null }));
   expect(fired.map((f) => f.event)).toEqual([
     'SYNC_COURSES',
     'SYNC_MEALPLAN',

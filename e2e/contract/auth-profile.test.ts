@@ -21,19 +21,10 @@ jest.mock('expo-localization', () => ({ getLocales: () => [] }));
 let backend: TestBackend;
 const PLANNER = JSON.stringify({ days: [1, 3, 5], start: 'monday' });
 
-type Row = {
-  id: string;
-  requiresBackendSync: boolean;
-  int?: number | null;
-  string?: string | null;
-  bool?: boolean | null;
-};
+type Row = { id: string; requiresBackendSync: boolean; int?: number | null; string?: string | null; bool?: boolean | null };
 const rows = () =>
   Object.fromEntries(
-    [...db().objects<Row>('ProfileInformation')].map((r) => [
-      r.id,
-      { value: r.int ?? r.bool ?? r.string ?? null, flagged: r.requiresBackendSync },
-    ]),
+    [...db().objects<Row>('ProfileInformation')].map((r) => [r.id, { value: r.int ?? r.bool ?? r.string ?? null, flagged: r.requiresBackendSync }]),
   );
 
 const openPhone = async (name: string) => {
@@ -43,16 +34,12 @@ const openPhone = async (name: string) => {
 };
 
 beforeAll(async () => {
-  for (const level of ['log', 'warn', 'info'] as const)
-    jest.spyOn(console, level).mockImplementation(() => {});
+  for (const level of ['log', 'warn', 'info'] as const) jest.spyOn(console, level).mockImplementation(() => {});
   installInMemoryDriver();
   backend = await startTestBackend();
   const s = backend.services.settings;
   configureAppIdentity(backend);
-  await createRegister({ vendorUuid: s.vendorUuid, track: () => {} })({
-    emailAddress: 'cleo.profile@example.com',
-    password: 'Correct-Horse-9',
-  });
+  await createRegister({ vendorUuid: s.vendorUuid, track: () => {} })({ emailAddress: 'cleo.profile@example.com', password: 'Correct-Horse-9' });
 });
 
 afterAll(async () => {
@@ -90,8 +77,5 @@ test('a change on the second phone replaces only its own value in the document',
   await expect(syncProfileInformation(client())).resolves.toBe(true);
   await openPhone('third-phone');
   await syncProfileInformation(client());
-  expect(rows()).toMatchObject({
-    name: { value: 'Cleo Marsh' },
-    'mealPlan.calories': { value: 2100, flagged: false },
-  });
+  expect(rows()).toMatchObject({ name: { value: 'Cleo Marsh' }, 'mealPlan.calories': { value: 2100, flagged: false } });
 });

@@ -25,13 +25,7 @@ let analytics: AnalyticsClient;
 const logs: string[] = [];
 const PASSWORD = 'Correct-Horse-9';
 
-type Stored = {
-  type: string;
-  event?: string;
-  properties?: Record<string, unknown>;
-  traits?: Record<string, unknown>;
-  userId?: string;
-};
+type Stored = { type: string; event?: string; properties?: Record<string, unknown>; traits?: Record<string, unknown>; userId?: string };
 const storedEvents = async (): Promise<Stored[]> =>
   ((await (await fetch(`${backend.url}/test/analytics`)).json()) as { events: Stored[] }).events;
 const storedCrashReports = async (): Promise<unknown[]> =>
@@ -61,23 +55,13 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeAll(async () => {
   for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logs.push(
-        args
-          .map((a) =>
-            a instanceof Error ? `${a.name}: ${a.message}` : typeof a === 'string' ? a : JSON.stringify(a),
-          )
-          .join(' '),
-      );
+      logs.push(args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
     });
   }
   backend = await startTestBackend();
   const s = backend.services.settings;
   configureAppIdentity(backend);
-  analytics = createAnalyticsClient({
-    writeKey: s.analyticsWriteKey,
-    endpoint: `${backend.url}/analytics`,
-    flushAt: 1,
-  });
+  analytics = createAnalyticsClient({ writeKey: s.analyticsWriteKey, endpoint: `${backend.url}/analytics`, flushAt: 1 });
 });
 
 afterEach(async () => {
@@ -90,23 +74,12 @@ afterAll(async () => {
   jest.restoreAllMocks();
 });
 
-const deps = () => ({
-  vendorUuid: backend.services.settings.vendorUuid,
-  track: analytics.track,
-  debug: true,
-});
+const deps = () => ({ vendorUuid: backend.services.settings.vendorUuid, track: analytics.track, debug: true });
 
 test('sign-up normalises the address, signs in at once and sends both events', async () => {
   const { states, stop } = await signedInStates();
   const register = createRegister(deps());
-  await expect(
-    register({
-      emailAddress: '  Ana.Sign@Example.COM ',
-      password: PASSWORD,
-      firstName: 'Ana',
-      lastName: 'Lind',
-    }),
-  ).resolves.toBe(true);
+  await expect(register({ emailAddress: '  Ana.Sign@Example.COM ', password: PASSWORD, firstName: 'Ana', lastName: 'Lind' })).resolves.toBe(true);
   await settle();
   stop();
   expect(states[0]).toBe(false);
@@ -114,11 +87,7 @@ test('sign-up normalises the address, signs in at once and sends both events', a
 
   const user = await identity.currentUserInfo();
   expect(user?.username).toBe(usernameFor('ana.sign@example.com', backend.services.settings.vendorUuid));
-  expect(user?.attributes).toMatchObject({
-    email: 'ana.sign@example.com',
-    given_name: 'Ana',
-    family_name: 'Lind',
-  });
+  expect(user?.attributes).toMatchObject({ email: 'ana.sign@example.com', given_name: 'Ana', family_name: 'Lind' });
   expect(user?.id).toEqual(expect.any(String));
 
   await flushEvents();
@@ -135,21 +104,14 @@ test('sign-up without names stores empty names and sends the names as passed (ab
   expect(user?.attributes.given_name ?? '').toBe('');
   expect(user?.attributes.family_name ?? '').toBe('');
   await flushEvents();
-  const created = (await storedEvents()).find(
-    (e) => e.event === 'User Created' && e.properties?.email === 'noname@example.com',
-  );
+  const created = (await storedEvents()).find((e) => e.event === 'User Created' && e.properties?.email === 'noname@example.com');
   expect(created?.properties).toEqual({ email: 'noname@example.com' });
 });
 
 describe('with a member', () => {
   const email = 'ben.login@example.com';
   beforeAll(async () => {
-    await createRegister(deps())({
-      emailAddress: email,
-      password: PASSWORD,
-      firstName: 'Ben',
-      lastName: 'Ode',
-    });
+    await createRegister(deps())({ emailAddress: email, password: PASSWORD, firstName: 'Ben', lastName: 'Ode' });
     await identity.signOut();
   });
 
@@ -159,8 +121,7 @@ describe('with a member', () => {
   ])('sign-in with %s reaches the same account and reports the address as typed', async (_name, typed) => {
     await flushEvents();
     const loginsAsTyped = async () =>
-      (await storedEvents()).filter((e) => e.event === 'User Logged In' && e.properties?.email === typed)
-        .length;
+      (await storedEvents()).filter((e) => e.event === 'User Logged In' && e.properties?.email === typed).length;
     const before = await loginsAsTyped();
     const { states, stop } = await signedInStates();
     await expect(createLogin(deps())(typed, PASSWORD)).resolves.toBe(true);
@@ -175,16 +136,13 @@ describe('with a member', () => {
   test.each([
     ['a wrong password', email, 'wrong-Password-1', /Incorrect username or password/],
     ['an unknown address', 'nobody@example.com', PASSWORD, /Incorrect username or password/],
-  ])(
-    'sign-in with %s fails with the service error and signals a failure',
-    async (_name, typed, password, message) => {
-      const { states, stop } = await signedInStates();
-      await expect(createLogin(deps())(typed, password)).rejects.toThrow(message);
-      await settle();
-      stop();
-      expect(states).toEqual([false, false]);
-    },
-  );
+  ])('sign-in with %s fails with the service error and signals a failure', async (_name, typed, password, message) => {
+    const { states, stop } = await signedInStates();
+    await expect(createLogin(deps())(typed, password)).rejects.toThrow(message);
+    await settle();
+    stop();
+    expect(states).toEqual([false, false]);
+  });
 
   test('a token refresh leaves the signed-in state as it was', async () => {
     await createLogin(deps())(email, PASSWORD);
@@ -212,9 +170,7 @@ describe('with a member', () => {
   });
 
   test('signing up a taken address says it already exists', async () => {
-    await expect(
-      createRegister(deps())({ emailAddress: ` ${email.toUpperCase()}`, password: PASSWORD }),
-    ).rejects.toThrow(/already exists/);
+    await expect(createRegister(deps())({ emailAddress: ` ${email.toUpperCase()}`, password: PASSWORD })).rejects.toThrow(/already exists/);
   });
 
   test('the name update changes the account and the profile; a missing name changes neither', async () => {
@@ -226,10 +182,7 @@ describe('with a member', () => {
     expect((await identity.currentUserInfo())?.attributes.given_name).toBe('Ben');
     await expect(updateFullName('Benedikt', 'Ode', setName)).resolves.toBe(true);
     expect(written).toEqual(['Benedikt Ode']);
-    expect((await identity.currentUserInfo())?.attributes).toMatchObject({
-      given_name: 'Benedikt',
-      family_name: 'Ode',
-    });
+    expect((await identity.currentUserInfo())?.attributes).toMatchObject({ given_name: 'Benedikt', family_name: 'Ode' });
     const errors: unknown[] = [];
     await updateFullName('', 'Ode', setName, (e) => errors.push(e));
     expect((errors[0] as Error).message).toBe(FULL_NAME_MISSING);
@@ -243,10 +196,7 @@ describe('with a member', () => {
     const ok = await signOutAndWipe({
       signOut: identity.signOut,
       clearCache: async () => Promise.reject(new Error('cache unavailable')),
-      storage: {
-        getAllKeys: async () => ['@kovaapp/login/email'],
-        multiRemove: async (k) => void removed.push([...k]),
-      },
+      storage: { getAllKeys: async () => ['@kovaapp/login/email'], multiRemove: async (k) => void removed.push([...k]) },
       deleteDatabase: () => {
         database.wiped = true;
       },
@@ -278,13 +228,7 @@ describe('with a member', () => {
     await createLogin(deps())(email, PASSWORD);
     const crash = createCrashReporter({ endpoint: `${backend.url}/crash/reports` });
     await initAnalytics(
-      {
-        analytics,
-        crash,
-        currentUserInfo: identity.currentUserInfo,
-        appName: 'KOVAApp',
-        installHandler: () => () => {},
-      },
+      { analytics, crash, currentUserInfo: identity.currentUserInfo, appName: 'KOVAApp', installHandler: () => () => {} },
       false,
     );
     await crash.recordError(new Error('after init'));
@@ -294,22 +238,11 @@ describe('with a member', () => {
 
 test('no password, token or configuration value reached a log line, an event or a crash report', async () => {
   const s = backend.services.settings;
-  const secrets = [
-    PASSWORD,
-    s.vendorUuid,
-    s.userPoolId,
-    s.userPoolClientId,
-    s.identityPoolId,
-    s.analyticsWriteKey,
-  ];
+  const secrets = [PASSWORD, s.vendorUuid, s.userPoolId, s.userPoolClientId, s.identityPoolId, s.analyticsWriteKey];
   await flushEvents();
   const events = await storedEvents();
   expect(events.filter((e) => e.type === 'track').length).toBeGreaterThan(0);
-  const texts = [
-    ...logs,
-    JSON.stringify(events.filter((e) => e.type === 'track')),
-    JSON.stringify(await storedCrashReports()),
-  ];
+  const texts = [...logs, JSON.stringify(events.filter((e) => e.type === 'track')), JSON.stringify(await storedCrashReports())];
   for (const secret of secrets) for (const t of texts) expect(t).not.toContain(secret);
   for (const t of texts) expect(t).not.toMatch(/eyJ[\w-]+\.[\w-]+/);
 });

@@ -1,22 +1,9 @@
-import {
-  awsCall,
-  signedGraphQL,
-  signInForTest,
-  type TestSession,
-} from '@/backend/src/modules/identity/testClient';
+import { awsCall, signedGraphQL, signInForTest, type TestSession } from '@/backend/src/modules/identity/testClient';
 import { startTestBackend, type TestBackend } from '@/backend/src/testing';
 
 // The profile document, member-data records and account removal over signed GraphQL requests.
 
-type Item = {
-  id: string;
-  user_id: string;
-  product_id: string | null;
-  type: string;
-  type_id: string;
-  data: string;
-  updated_at: string;
-};
+type Item = { id: string; user_id: string; product_id: string | null; type: string; type_id: string; data: string; updated_at: string };
 
 let backend: TestBackend;
 const PASSWORD = 'Secret-Pass-42';
@@ -39,17 +26,10 @@ const newMember = async (email: string): Promise<Member> => {
   });
   expect(res.status).toBe(200);
   const created = (await res.json()) as { sub: string; username: string; email: string };
-  return {
-    ...created,
-    ...(await signInForTest(backend.url, backend.services.settings, created.username, PASSWORD)),
-  };
+  return { ...created, ...(await signInForTest(backend.url, backend.services.settings, created.username, PASSWORD)) };
 };
 
-const gql = async (
-  who: Pick<TestSession, 'credentials'> & { idToken?: string },
-  query: string,
-  variables: Record<string, unknown> = {},
-) => {
+const gql = async (who: Pick<TestSession, 'credentials'> & { idToken?: string }, query: string, variables: Record<string, unknown> = {}) => {
   const res = await signedGraphQL(backend.url, backend.services.settings, who, query, variables);
   // Variables that fail their type (invalid AWSJSON) are refused before execution with 400.
   expect(res.status === 200 || (res.status === 400 && res.body.errors?.length)).toBeTruthy();
@@ -63,18 +43,11 @@ const items = (body: Awaited<ReturnType<typeof gql>>, field: string): Item[] => 
 };
 
 const stored = async (sub: string, type?: string) =>
-  (
-    (await (
-      await fetch(
-        `${backend.url}/test/members/${sub}/records${type ? `?type=${encodeURIComponent(type)}` : ''}`,
-      )
-    ).json()) as {
-      records: { type: string; type_id: string; product_id: string | null; data: unknown }[];
-    }
-  ).records;
+  ((await (await fetch(`${backend.url}/test/members/${sub}/records${type ? `?type=${encodeURIComponent(type)}` : ''}`)).json()) as {
+    records: { type: string; type_id: string; product_id: string | null; data: unknown }[];
+  }).records;
 
-const storedProfile = async (sub: string) =>
-  (await (await fetch(`${backend.url}/test/members/${sub}/profile`)).json()) as unknown;
+const storedProfile = async (sub: string) => (await (await fetch(`${backend.url}/test/members/${sub}/profile`)).json()) as unknown;
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -89,22 +62,11 @@ describe('profile document', () => {
 
   test('is empty at first, then merged and echoed whole', async () => {
     expect(items(await gql(ana, GET_PROFILE), 'getCustomerUserProfileData')).toEqual([]);
-    const first = {
-      name: 'Ana Lee',
-      workoutCalendar: 1000001,
-      mealPlan: { diet: 'Standard', calorieRange: '1600-1800' },
-      versions: { utcOffset: 600 },
-    };
+    const first = { name: 'Ana Lee', workoutCalendar: 1000001, mealPlan: { diet: 'Standard', calorieRange: '1600-1800' }, versions: { utcOffset: 600 } };
     items(await gql(ana, UPSERT_PROFILE, { data: JSON.stringify(first) }), 'upsertUserProfileData');
     // A sparse upload from a device that has not downloaded yet.
     const echo = items(
-      await gql(ana, UPSERT_PROFILE, {
-        data: JSON.stringify({
-          name: 'Ana Lind',
-          mealPlan: { goal: 'maintain', diet: 'Vegan' },
-          optedIn: null,
-        }),
-      }),
+      await gql(ana, UPSERT_PROFILE, { data: JSON.stringify({ name: 'Ana Lind', mealPlan: { goal: 'maintain', diet: 'Vegan' }, optedIn: null }) }),
       'upsertUserProfileData',
     );
     const merged = {
@@ -157,11 +119,7 @@ describe('member-data records', () => {
     expect(JSON.parse(first[0].data)).toEqual([{ id: '5120-0', timeSpent: 100 }]);
 
     const second = items(
-      await gql(ana, UPSERT_BATCH_NO_PRODUCT, {
-        body: JSON.stringify([
-          { type: 'userCompletedSessions', type_id: '5120', data: [{ id: '5120-0', timeSpent: 200 }] },
-        ]),
-      }),
+      await gql(ana, UPSERT_BATCH_NO_PRODUCT, { body: JSON.stringify([{ type: 'userCompletedSessions', type_id: '5120', data: [{ id: '5120-0', timeSpent: 200 }] }]) }),
       'upsertBatchUserData',
     );
     expect(second[0].id).toBe(first[0].id);
@@ -177,21 +135,11 @@ describe('member-data records', () => {
     items(
       await gql(ana, UPSERT_BATCH, {
         productId: null,
-        body: JSON.stringify([
-          {
-            type: '1000001-userCustomSessions',
-            type_id: '1000001-1614556800-5120-0',
-            name: 'Burn',
-            estimatedTime: 1800,
-            data: { id: 'x' },
-          },
-        ]),
+        body: JSON.stringify([{ type: '1000001-userCustomSessions', type_id: '1000001-1614556800-5120-0', name: 'Burn', estimatedTime: 1800, data: { id: 'x' } }]),
       }),
       'upsertBatchUserData',
     );
-    expect(await stored(ana.sub, '1000001-userCustomSessions')).toEqual([
-      expect.objectContaining({ name: 'Burn', estimatedTime: 1800 }),
-    ]);
+    expect(await stored(ana.sub, '1000001-userCustomSessions')).toEqual([expect.objectContaining({ name: 'Burn', estimatedTime: 1800 })]);
   });
 
   test.each([
@@ -220,9 +168,7 @@ describe('member-data records', () => {
       });
       await gql(ana, UPSERT_BATCH, {
         productId: 6380,
-        body: JSON.stringify([
-          { type: '1000003-userCalendarDays', type_id: '1000003-1614556800', data: { id: 1614556800 } },
-        ]),
+        body: JSON.stringify([{ type: '1000003-userCalendarDays', type_id: '1000003-1614556800', data: { id: 1614556800 } }]),
       });
     });
 
@@ -231,11 +177,7 @@ describe('member-data records', () => {
     test.each([
       ['a type only', { type: 'userWorkoutCalendar' }, ['1000001', '1000003']],
       ['a product list', { type: 'userWorkoutCalendar', productIds: [6380] }, ['1000003']],
-      [
-        'a single product where a list is declared',
-        { type: 'userWorkoutCalendar', productIds: 5886 },
-        ['1000001'],
-      ],
+      ['a single product where a list is declared', { type: 'userWorkoutCalendar', productIds: 5886 }, ['1000001']],
       ['a list of only nulls', { type: 'userWorkoutCalendar', productIds: [null] }, ['1000001', '1000003']],
       ['nulls beside a product', { type: 'userWorkoutCalendar', productIds: [null, '5886'] }, ['1000001']],
       ['type ids', { type: 'userWorkoutCalendar', typeIds: ['1000003'] }, ['1000003']],
@@ -245,17 +187,11 @@ describe('member-data records', () => {
     });
 
     test.each([
-      [
-        'calendar and product',
-        { calendarId: 1000001, productId: 5886 },
-        ['1000001-1614556800', '1000001-1614643200'],
-      ],
+      ['calendar and product', { calendarId: 1000001, productId: 5886 }, ['1000001-1614556800', '1000001-1614643200']],
       ['calendar with another product', { calendarId: 1000001, productId: 6380 }, []],
       ['neither', {}, ['1000001-1614556800', '1000001-1614643200', '1000003-1614556800']],
     ])('getFilteredCalendarDays with %s', async (_name, variables, expected) => {
-      expect(typeIds(items(await gql(ana, CALENDAR_DAYS, variables), 'getFilteredCalendarDays'))).toEqual(
-        expected,
-      );
+      expect(typeIds(items(await gql(ana, CALENDAR_DAYS, variables), 'getFilteredCalendarDays'))).toEqual(expected);
     });
   });
 });
@@ -264,21 +200,13 @@ describe('one member never reaches another member data', () => {
   let ana: Member;
   let ben: Member;
   const anaProfile = { name: 'Ana', mealPlan: { diet: 'Standard' } };
-  const anaRecord = {
-    type: 'userFavourites',
-    type_id: '77-Course',
-    product_id: 1,
-    data: { id: '77-Course', who: 'ana' },
-  };
+  const anaRecord = { type: 'userFavourites', type_id: '77-Course', product_id: 1, data: { id: '77-Course', who: 'ana' } };
 
   beforeAll(async () => {
     ana = await newMember('iso-ana@example.com');
     ben = await newMember('iso-ben@example.com');
     await gql(ana, UPSERT_PROFILE, { data: JSON.stringify(anaProfile) });
-    await gql(ana, UPSERT_BATCH, {
-      productId: 1,
-      body: JSON.stringify([anaRecord, { type: '1000001-userCalendarDays', type_id: '1000001-1', data: {} }]),
-    });
+    await gql(ana, UPSERT_BATCH, { productId: 1, body: JSON.stringify([anaRecord, { type: '1000001-userCalendarDays', type_id: '1000001-1', data: {} }]) });
   });
 
   const reads: [string, string, Record<string, unknown>, string][] = [
@@ -288,25 +216,14 @@ describe('one member never reaches another member data', () => {
     ['getFilteredCalendarDays', CALENDAR_DAYS, {}, 'getFilteredCalendarDays'],
   ];
 
-  test.each(reads)(
-    '%s answers with none of the other member records',
-    async (_name, query, variables, field) => {
-      expect(items(await gql(ben, query, variables), field).filter((r) => r.user_id === ana.sub)).toEqual([]);
-      expect(items(await gql(ana, query, variables), field).length).toBeGreaterThan(0);
-    },
-  );
+  test.each(reads)('%s answers with none of the other member records', async (_name, query, variables, field) => {
+    expect(items(await gql(ben, query, variables), field).filter((r) => r.user_id === ana.sub)).toEqual([]);
+    expect(items(await gql(ana, query, variables), field).length).toBeGreaterThan(0);
+  });
 
   test.each([
-    [
-      'upsertUserProfileData',
-      UPSERT_PROFILE,
-      { data: JSON.stringify({ name: 'Ben', mealPlan: { diet: 'Vegan' } }) },
-    ],
-    [
-      'upsertBatchUserData',
-      UPSERT_BATCH,
-      { productId: 1, body: JSON.stringify([{ ...anaRecord, data: { who: 'ben' } }]) },
-    ],
+    ['upsertUserProfileData', UPSERT_PROFILE, { data: JSON.stringify({ name: 'Ben', mealPlan: { diet: 'Vegan' } }) }],
+    ['upsertBatchUserData', UPSERT_BATCH, { productId: 1, body: JSON.stringify([{ ...anaRecord, data: { who: 'ben' } }]) }],
   ])('%s writes only the caller own data', async (_name, query, variables) => {
     expect((await gql(ben, query, variables)).errors).toBeUndefined();
     expect(await storedProfile(ana.sub)).toEqual(anaProfile);
@@ -327,9 +244,7 @@ describe('one member never reaches another member data', () => {
 test('removeUser deletes the account and every record, and the address can sign up again', async () => {
   const ana = await newMember('gone@example.com');
   await gql(ana, UPSERT_PROFILE, { data: JSON.stringify({ name: 'Gone' }) });
-  await gql(ana, UPSERT_BATCH_NO_PRODUCT, {
-    body: JSON.stringify([{ type: 'trackedExercise', type_id: 701, data: [] }]),
-  });
+  await gql(ana, UPSERT_BATCH_NO_PRODUCT, { body: JSON.stringify([{ type: 'trackedExercise', type_id: 701, data: [] }]) });
   const other = await newMember('stays@example.com');
   await gql(other, UPSERT_PROFILE, { data: JSON.stringify({ name: 'Stays' }) });
 
@@ -338,20 +253,14 @@ test('removeUser deletes the account and every record, and the address can sign 
 
   expect((await fetch(`${backend.url}/test/members/${ana.sub}/profile`)).status).toBe(404);
   expect((await fetch(`${backend.url}/test/members?email=gone@example.com`)).status).toBe(404);
-  const rows = backend.services.db
-    .prepare('SELECT COUNT(*) AS n FROM user_records WHERE user_id = ?')
-    .get(ana.sub) as { n: number };
+  const rows = backend.services.db.prepare('SELECT COUNT(*) AS n FROM user_records WHERE user_id = ?').get(ana.sub) as { n: number };
   expect(rows.n).toBe(0);
   // The old session is gone with the account.
   const settings = backend.services.settings;
-  const refreshed = await awsCall(
-    `${backend.url}/cognito-idp`,
-    'AWSCognitoIdentityProviderService.GetTokensFromRefreshToken',
-    {
-      ClientId: settings.userPoolClientId,
-      RefreshToken: ana.refreshToken,
-    },
-  );
+  const refreshed = await awsCall(`${backend.url}/cognito-idp`, 'AWSCognitoIdentityProviderService.GetTokensFromRefreshToken', {
+    ClientId: settings.userPoolClientId,
+    RefreshToken: ana.refreshToken,
+  });
   expect(refreshed.body.__type).toBe('NotAuthorizedException');
   // So are its identity's credentials.
   expect((await signedGraphQL(backend.url, settings, ana, GET_PROFILE)).status).toBe(403);
@@ -366,14 +275,7 @@ test('no password, token or credential secret reaches the log', async () => {
   const ana = await newMember('quiet@example.com');
   await gql(ana, UPSERT_PROFILE, { data: JSON.stringify({ name: 'Quiet' }) });
   const log = backend.logs.join('\n');
-  for (const secret of [
-    PASSWORD,
-    ana.idToken,
-    ana.accessToken,
-    ana.refreshToken,
-    ana.credentials.secretAccessKey,
-    ana.credentials.sessionToken,
-  ]) {
+  for (const secret of [PASSWORD, ana.idToken, ana.accessToken, ana.refreshToken, ana.credentials.secretAccessKey, ana.credentials.sessionToken]) {
     expect(log).not.toContain(secret);
   }
 });

@@ -57,9 +57,7 @@ const register = async (email: string, names: { given_name?: string; family_name
   const result = await signUp({
     username: usernameOf(email),
     password: PASSWORD,
-    options: {
-      userAttributes: { email, given_name: names.given_name ?? '', family_name: names.family_name ?? '' },
-    },
+    options: { userAttributes: { email, given_name: names.given_name ?? '', family_name: names.family_name ?? '' } },
   });
   return result;
 };
@@ -74,19 +72,10 @@ test('sign-up confirms at once; SRP sign-in, user, attributes, refresh, credenti
   const user = await getCurrentUser();
   expect(user.username).toBe(usernameOf('ana@example.com'));
   expect(user.userId).toBe(created.userId);
-  expect(await fetchUserAttributes()).toMatchObject({
-    email: 'ana@example.com',
-    given_name: 'Ana',
-    family_name: 'Lee',
-    sub: created.userId,
-  });
+  expect(await fetchUserAttributes()).toMatchObject({ email: 'ana@example.com', given_name: 'Ana', family_name: 'Lee', sub: created.userId });
 
   const session = await fetchAuthSession();
-  expect(session.tokens?.idToken?.payload).toMatchObject({
-    sub: created.userId,
-    'cognito:username': user.username,
-    token_use: 'id',
-  });
+  expect(session.tokens?.idToken?.payload).toMatchObject({ sub: created.userId, 'cognito:username': user.username, token_use: 'id' });
   expect(session.identityId).toMatch(new RegExp(`^${backend.services.settings.region}:`));
   expect(session.credentials?.accessKeyId).toEqual(expect.any(String));
   expect(session.credentials?.sessionToken).toEqual(expect.any(String));
@@ -132,18 +121,14 @@ test("an SRP challenge does not tell a member's address from an unknown one by i
   const challenge = async (email: string) => {
     const res = await fetch(`${backend.url}/cognito-idp`, {
       method: 'POST',
-      headers: {
-        'content-type': 'application/x-amz-json-1.1',
-        'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
-      },
+      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
       body: JSON.stringify({
         AuthFlow: 'USER_SRP_AUTH',
         ClientId: backend.services.settings.userPoolClientId,
         AuthParameters: { USERNAME: `${email}#${vendor}`, SRP_A: 'abc123' },
       }),
     });
-    return ((await res.json()) as { ChallengeParameters: { USER_ID_FOR_SRP: string } }).ChallengeParameters
-      .USER_ID_FOR_SRP;
+    return ((await res.json()) as { ChallengeParameters: { USER_ID_FOR_SRP: string } }).ChallengeParameters.USER_ID_FOR_SRP;
   };
   expect(await challenge('ANA@Example.com')).toBe(usernameOf('ana@example.com'));
   expect(await challenge('NOBODY@Example.com')).toBe(usernameOf('nobody@example.com'));
@@ -152,11 +137,7 @@ test("an SRP challenge does not tell a member's address from an unknown one by i
 test('signing up a taken username says it already exists, in any letter case', async () => {
   await expect(register('ana@example.com')).rejects.toThrow(/already exists/);
   await expect(
-    signUp({
-      username: usernameOf('ana@example.com').toUpperCase(),
-      password: PASSWORD,
-      options: { userAttributes: { email: 'ana@example.com' } },
-    }),
+    signUp({ username: usernameOf('ana@example.com').toUpperCase(), password: PASSWORD, options: { userAttributes: { email: 'ana@example.com' } } }),
   ).rejects.toThrow(/already exists/);
 });
 
@@ -166,11 +147,7 @@ test.each([
   ['no number', 'Secret-Pass'],
 ])('a password that is %s is refused by the service', async (_name, password) => {
   await expect(
-    signUp({
-      username: usernameOf('weak@example.com'),
-      password,
-      options: { userAttributes: { email: 'weak@example.com' } },
-    }),
+    signUp({ username: usernameOf('weak@example.com'), password, options: { userAttributes: { email: 'weak@example.com' } } }),
   ).rejects.toMatchObject({ name: 'InvalidPasswordException' });
 });
 

@@ -33,10 +33,7 @@ test('a member request made by the app client is accepted and acts for that memb
       body: JSON.stringify({ email: 'link@example.com', password: PASSWORD }),
     })
   ).json()) as { sub: string; username: string };
-  await fetch(`${backend.url}/test/members/${created.sub}/profile`, {
-    method: 'PUT',
-    body: JSON.stringify({ name: 'Link' }),
-  });
+  await fetch(`${backend.url}/test/members/${created.sub}/profile`, { method: 'PUT', body: JSON.stringify({ name: 'Link' }) });
   const session = await signInForTest(backend.url, backend.services.settings, created.username, PASSWORD);
   const client = createGraphqlClient({
     url: `${backend.url}/graphql`,
@@ -44,12 +41,8 @@ test('a member request made by the app client is accepted and acts for that memb
     session: async () => ({ idToken: session.idToken }),
     credentials: async () => session.credentials,
   });
-  const result = await client.query<{
-    getCustomerUserProfileData: { data: { user_id: string; data: string }[] };
-  }>({ query: PROFILE });
-  expect(result.data?.getCustomerUserProfileData.data.map((r) => [r.user_id, JSON.parse(r.data)])).toEqual([
-    [created.sub, { name: 'Link' }],
-  ]);
+  const result = await client.query<{ getCustomerUserProfileData: { data: { user_id: string; data: string }[] } }>({ query: PROFILE });
+  expect(result.data?.getCustomerUserProfileData.data.map((r) => [r.user_id, JSON.parse(r.data)])).toEqual([[created.sub, { name: 'Link' }]]);
 });
 
 test('a request signed by the app link is accepted, and refused when its body changes in transit', async () => {
@@ -61,10 +54,7 @@ test('a request signed by the app link is accepted, and refused when its body ch
     credentials: async () => guest,
     fetch: (input, init) => fetch(input, { ...init, body: JSON.stringify({ query: '{ health  }' }) }),
   });
-  const honest = createSignedFetch({
-    region: backend.services.settings.region,
-    credentials: async () => guest,
-  });
+  const honest = createSignedFetch({ region: backend.services.settings.region, credentials: async () => guest });
   const init = { method: 'POST', headers: { 'content-type': 'application/json' }, body };
   expect((await honest(`${backend.url}/graphql`, init)).status).toBe(200);
   expect((await tampered(`${backend.url}/graphql`, init)).status).toBe(403);

@@ -33,15 +33,9 @@ beforeAll(async () => {
   guest = await credentialsFor(backend.url, backend.services.settings);
   ana = await member('ana@example.com');
   ben = await member('ben@example.com');
-  const saved = await signedGraphQL(
-    backend.url,
-    backend.services.settings,
-    ana,
-    'mutation ($d: AWSJSON) { upsertUserProfileData(data: $d) { data { id } } }',
-    {
-      d: JSON.stringify({ name: 'Ana' }),
-    },
-  );
+  const saved = await signedGraphQL(backend.url, backend.services.settings, ana, 'mutation ($d: AWSJSON) { upsertUserProfileData(data: $d) { data { id } } }', {
+    d: JSON.stringify({ name: 'Ana' }),
+  });
   expect(saved.body.errors).toBeUndefined();
 });
 
@@ -64,44 +58,17 @@ test('a request signed with issued credentials is accepted', async () => {
 
 const refused: Case[] = [
   ['an unsigned request', async () => ({ headers: { 'content-type': 'application/json' }, body: BODY })],
-  [
-    'a body changed after signing',
-    async () => ({ headers: await signedWith(guest), body: JSON.stringify({ query: '{ health  }' }) }),
-  ],
-  [
-    'a wrong secret',
-    async () => ({
-      headers: await signedWith({ ...guest, secretAccessKey: `${guest.secretAccessKey}x` }),
-      body: BODY,
-    }),
-  ],
-  [
-    'a wrong session token',
-    async () => ({
-      headers: await signedWith({ ...guest, sessionToken: `${guest.sessionToken}x` }),
-      body: BODY,
-    }),
-  ],
-  [
-    'an unknown access key',
-    async () => ({ headers: await signedWith({ ...guest, accessKeyId: 'ASIAUNKNOWNKEY00000' }), body: BODY }),
-  ],
+  ['a body changed after signing', async () => ({ headers: await signedWith(guest), body: JSON.stringify({ query: '{ health  }' }) })],
+  ['a wrong secret', async () => ({ headers: await signedWith({ ...guest, secretAccessKey: `${guest.secretAccessKey}x` }), body: BODY })],
+  ['a wrong session token', async () => ({ headers: await signedWith({ ...guest, sessionToken: `${guest.sessionToken}x` }), body: BODY })],
+  ['an unknown access key', async () => ({ headers: await signedWith({ ...guest, accessKeyId: 'ASIAUNKNOWNKEY00000' }), body: BODY })],
   [
     'a date outside the allowed skew',
-    async () => ({
-      headers: await signedWith(guest, { signingDate: new Date(Date.now() - 6 * 60_000) }),
-      body: BODY,
-    }),
+    async () => ({ headers: await signedWith(guest, { signingDate: new Date(Date.now() - 6 * 60_000) }), body: BODY }),
   ],
   [
     'a signed header changed after signing',
-    async () => ({
-      headers: {
-        ...(await signedWith(guest, { headers: { cognitoToken: ana.idToken } })),
-        cognitoToken: ben.idToken,
-      },
-      body: BODY,
-    }),
+    async () => ({ headers: { ...(await signedWith(guest, { headers: { cognitoToken: ana.idToken } })), cognitoToken: ben.idToken }, body: BODY }),
   ],
 ];
 
@@ -114,49 +81,23 @@ test.each(refused)('%s is refused with 403', async (_name, make) => {
 test('expired credentials are refused, even when signed at the current time', async () => {
   const later = new Date(Date.now() + 61 * 60_000);
   backend.services.setNow(later);
-  const res = await fetch(url(), {
-    method: 'POST',
-    headers: await signedWith(guest, { signingDate: later }),
-    body: BODY,
-  });
+  const res = await fetch(url(), { method: 'POST', headers: await signedWith(guest, { signingDate: later }), body: BODY });
   expect(res.status).toBe(403);
 });
 
-const profileOwners = async (
-  session: { credentials: TestCredentials; idToken?: string },
-  signingDate?: Date,
-) => {
-  const res = await signedGraphQL(
-    backend.url,
-    backend.services.settings,
-    session,
-    PROFILE,
-    {},
-    { signingDate },
-  );
+const profileOwners = async (session: { credentials: TestCredentials; idToken?: string }, signingDate?: Date) => {
+  const res = await signedGraphQL(backend.url, backend.services.settings, session, PROFILE, {}, { signingDate });
   expect(res.status).toBe(200);
   const list = (res.body.data?.getCustomerUserProfileData as { data: { user_id: string }[] }).data;
   return list.map((r) => r.user_id);
 };
 
 test.each([
-  [
-    'the member own credentials and token',
-    () => ({ credentials: ana.credentials, idToken: ana.idToken }),
-    'ana',
-  ],
+  ['the member own credentials and token', () => ({ credentials: ana.credentials, idToken: ana.idToken }), 'ana'],
   ['guest credentials with the member token', () => ({ credentials: guest, idToken: ana.idToken }), null],
-  [
-    'another member credentials with the token',
-    () => ({ credentials: ben.credentials, idToken: ana.idToken }),
-    null,
-  ],
+  ['another member credentials with the token', () => ({ credentials: ben.credentials, idToken: ana.idToken }), null],
   ['the member credentials without a token', () => ({ credentials: ana.credentials }), null],
-  [
-    'a forged token',
-    () => ({ credentials: ana.credentials, idToken: `${ana.idToken.split('.').slice(0, 2).join('.')}.AAAA` }),
-    null,
-  ],
+  ['a forged token', () => ({ credentials: ana.credentials, idToken: `${ana.idToken.split('.').slice(0, 2).join('.')}.AAAA` }), null],
 ])('with %s the request acts for the right member', async (_name, session, who) => {
   const owners = await profileOwners(session());
   const anaSub = JSON.parse(Buffer.from(ana.idToken.split('.')[1], 'base64url').toString()).sub as string;

@@ -7,8 +7,7 @@ export const LONG = { timeout: 60_000 };
 // Texts drawn in capitals by style keep their letters in the page, so they are matched without case.
 export const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i');
 
-export const rootShown = (page: Page, stack: 'Auth' | 'Education' | 'App') =>
-  page.getByTestId(`root-${stack}`).waitFor(LONG);
+export const rootShown = (page: Page, stack: 'Auth' | 'Education' | 'App') => page.getByTestId(`root-${stack}`).waitFor(LONG);
 
 export const fillForm = async (page: Page, email: string, password: string) => {
   await page.getByPlaceholder('Enter you email').fill(email, LONG);
@@ -28,5 +27,4 @@ export const identityCalls = (page: Page): string[] => {
   return calls;
 };
 
-export const uniqueEmail = (tag: string) =>
-  `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kova.test`;
+export const uniqueEmail = (tag: string) => `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kova.test`;

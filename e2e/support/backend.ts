@@ -1,10 +1,7 @@
 import { backendUrl } from './browser';
 
 // Calls of the stand-in backend's test API (only served when it runs with TEST_API=1).
-export const testApi = async <T = unknown>(
-  path: string,
-  init: { method?: string; body?: unknown } = {},
-): Promise<T> => {
+export const testApi = async <T = unknown>(path: string, init: { method?: string; body?: unknown } = {}): Promise<T> => {
   const res = await fetch(`${backendUrl()}${path}`, {
     method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
     headers: { 'content-type': 'application/json' },

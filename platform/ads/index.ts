@@ -41,10 +41,8 @@ export const createAdsLayer = (): AdsLayer => {
     },
     initialize: async () => record({ op: 'initialize' }),
     setAdvertiserTrackingEnabled: async (enabled) => record({ op: 'setAdvertiserTrackingEnabled', enabled }),
-    logCompletedRegistration: async (params) =>
-      record({ op: 'logCompletedRegistration', params: { ...params } }),
-    reportAggregatedEvent: async (name, value, params) =>
-      record({ op: 'reportAggregatedEvent', name, value, params: { ...params } }),
+    logCompletedRegistration: async (params) => record({ op: 'logCompletedRegistration', params: { ...params } }),
+    reportAggregatedEvent: async (name, value, params) => record({ op: 'reportAggregatedEvent', name, value, params: { ...params } }),
     calls: () => calls,
   };
 };

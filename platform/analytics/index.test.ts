@@ -7,25 +7,14 @@ const fakeTrackingApi = (answers: (number | Error)[] = []) => {
   const fetch = jest.fn(async (url: string, init: { headers: Record<string, string>; body: string }) => {
     const answer = answers.length > 0 ? answers.shift()! : 200;
     if (answer instanceof Error) throw answer;
-    if (answer === 200)
-      sent.push({
-        url,
-        headers: init.headers,
-        batch: (JSON.parse(init.body) as { batch: AnalyticsMessage[] }).batch,
-      });
+    if (answer === 200) sent.push({ url, headers: init.headers, batch: (JSON.parse(init.body) as { batch: AnalyticsMessage[] }).batch });
     return { status: answer };
   });
   return { sent, fetch };
 };
 
 const client = (api: ReturnType<typeof fakeTrackingApi>, flushAt = 1) =>
-  createAnalyticsClient({
-    writeKey: 'wk',
-    endpoint: 'http://collector/analytics/',
-    flushAt,
-    fetch: api.fetch,
-    log: () => {},
-  });
+  createAnalyticsClient({ writeKey: 'wk', endpoint: 'http://collector/analytics/', flushAt, fetch: api.fetch, log: () => {} });
 
 test('events go in one batch to the batch endpoint with the write key as basic auth', async () => {
   const api = fakeTrackingApi();
@@ -78,33 +67,17 @@ test('reset forgets the member for later events and keeps earlier ones under the
 
 test('the queue keeps the newest events when it is full', async () => {
   const api = fakeTrackingApi([new Error('offline'), new Error('offline'), new Error('offline')]);
-  const c = createAnalyticsClient({
-    writeKey: 'wk',
-    endpoint: 'http://c',
-    flushAt: 1,
-    maxQueue: 2,
-    fetch: api.fetch,
-    log: () => {},
-  });
+  const c = createAnalyticsClient({ writeKey: 'wk', endpoint: 'http://c', flushAt: 1, maxQueue: 2, fetch: api.fetch, log: () => {} });
   for (const e of ['one', 'two', 'three']) await c.track(e);
   await c.flush();
   c.close();
   expect(api.sent.flatMap((s) => s.batch.map((m) => m.event))).toEqual(['two', 'three']);
 });
 
-test.each(['http://collector/analytics', 'http://collector/analytics/v1/batch/'])(
-  'the endpoint setting %s reaches the one batch address',
-  async (endpoint) => {
-    const api = fakeTrackingApi();
-    const c = createAnalyticsClient({
-      writeKey: 'wk',
-      endpoint,
-      fetch: api.fetch,
-      flushAt: 1,
-      log: () => {},
-    });
-    await c.track('Habit Tracked');
-    c.close();
-    expect(api.sent.map((s) => s.url)).toEqual(['http://collector/analytics/v1/batch']);
-  },
-);
+test.each(['http://collector/analytics', 'http://collector/analytics/v1/batch/'])('the endpoint setting %s reaches the one batch address', async (endpoint) => {
+  const api = fakeTrackingApi();
+  const c = createAnalyticsClient({ writeKey: 'wk', endpoint, fetch: api.fetch, flushAt: 1, log: () => {} });
+  await c.track('Habit Tracked');
+  c.close();
+  expect(api.sent.map((s) => s.url)).toEqual(['http://collector/analytics/v1/batch']);
+});

@@ -29,10 +29,7 @@ export type AnalyticsClient = {
   pending: () => number;
 };
 
-type Fetch = (
-  url: string,
-  init: { method: string; headers: Record<string, string>; body: string },
-) => Promise<{ status: number }>;
+type Fetch = (url: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<{ status: number }>;
 
 export type AnalyticsClientOptions = {
   writeKey: string;
@@ -108,9 +105,7 @@ export const createAnalyticsClient = (options: AnalyticsClientOptions): Analytic
           })
         ).status;
       } catch (error) {
-        log(
-          `analytics send failed, ${queue.length} events kept: ${(error as Error)?.message ?? String(error)}`,
-        );
+        log(`analytics send failed, ${queue.length} events kept: ${(error as Error)?.message ?? String(error)}`);
         return false;
       }
       if (status >= 200 && status < 300) {
@@ -139,9 +134,7 @@ export const createAnalyticsClient = (options: AnalyticsClientOptions): Analytic
     return inFlight;
   };
 
-  const enqueue = async (
-    message: Omit<AnalyticsMessage, 'messageId' | 'timestamp' | 'anonymousId' | 'context' | 'userId'>,
-  ) => {
+  const enqueue = async (message: Omit<AnalyticsMessage, 'messageId' | 'timestamp' | 'anonymousId' | 'context' | 'userId'>) => {
     try {
       queue.push({
         ...message,

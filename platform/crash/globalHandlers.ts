@@ -3,9 +3,7 @@
 type Handler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = { getGlobalHandler: () => Handler; setGlobalHandler: (h: Handler) => void };
 
-export const installGlobalErrorHandler = (
-  handler: (error: unknown, isFatal: boolean) => void,
-): (() => void) => {
+export const installGlobalErrorHandler = (handler: (error: unknown, isFatal: boolean) => void): (() => void) => {
   const utils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
   if (!utils) return () => {};
   const previous = utils.getGlobalHandler();

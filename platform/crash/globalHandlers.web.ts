@@ -1,7 +1,5 @@
 // In the browser uncaught errors and unhandled promise rejections arrive as window events.
-export const installGlobalErrorHandler = (
-  handler: (error: unknown, isFatal: boolean) => void,
-): (() => void) => {
+export const installGlobalErrorHandler = (handler: (error: unknown, isFatal: boolean) => void): (() => void) => {
   if (typeof window === 'undefined') return () => {};
   const onError = (event: ErrorEvent) => handler(event.error ?? new Error(event.message), true);
   const onRejection = (event: PromiseRejectionEvent) => handler(event.reason, false);

@@ -13,11 +13,7 @@ const collector = (answers: (number | Error)[] = []) => {
 
 test('records wait for collection to be switched on and carry the user, attributes and the logs since the last record', async () => {
   const c = collector();
-  const crash = createCrashReporter({
-    endpoint: 'http://collector/crash/reports',
-    fetch: c.fetch,
-    platform: 'web',
-  });
+  const crash = createCrashReporter({ endpoint: 'http://collector/crash/reports', fetch: c.fetch, platform: 'web' });
   crash.log('opened the planner');
   await crash.recordError(new Error('early'));
   expect(c.fetch).not.toHaveBeenCalled();

@@ -16,10 +16,7 @@ export type CrashReport = {
   timestamp: string;
 };
 
-type Fetch = (
-  url: string,
-  init: { method: string; headers: Record<string, string>; body: string },
-) => Promise<{ status: number }>;
+type Fetch = (url: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<{ status: number }>;
 
 export type CrashReporterOptions = {
   endpoint?: string;
@@ -140,5 +137,4 @@ export const crashReporter = createCrashReporter();
 export type GlobalErrorHandler = (error: unknown, isFatal: boolean) => void;
 
 // Installs the handler for uncaught script errors; returns a function that removes it again.
-export const installGlobalErrorHandler = (handler: GlobalErrorHandler): (() => void) =>
-  installPlatformHandler(handler);
+export const installGlobalErrorHandler = (handler: GlobalErrorHandler): (() => void) => installPlatformHandler(handler);

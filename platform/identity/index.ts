@@ -40,8 +40,7 @@ export type Credentials = {
   identityId?: string;
 };
 
-export type AuthEventName =
-  'signIn' | 'signUp' | 'signOut' | 'signIn_failure' | 'signUp_failure' | (string & {});
+export type AuthEventName = 'signIn' | 'signUp' | 'signOut' | 'signIn_failure' | 'signUp_failure' | (string & {});
 export type AuthEvent = { name: AuthEventName };
 type AuthListener = (event: AuthEvent) => void;
 
@@ -83,11 +82,7 @@ export const listenAuth = (listener: AuthListener): (() => void) => {
 
 const errorName = (error: unknown) => (error as { name?: string } | null)?.name;
 
-export const signUp = async (input: {
-  username: string;
-  password: string;
-  attributes: UserAttributes;
-}): Promise<void> => {
+export const signUp = async (input: { username: string; password: string; attributes: UserAttributes }): Promise<void> => {
   try {
     const userAttributes: Record<string, string> = {};
     for (const [k, v] of Object.entries(input.attributes)) userAttributes[k] = v ?? '';
@@ -110,10 +105,7 @@ const signInOnce = async (username: string, password: string) => {
 
 // Resolves with the user name of a session left from another member, which this sign-in replaced
 // (its local data is not the new member's), or null.
-export const signIn = async (
-  username: string,
-  password: string,
-): Promise<{ replacedUsername: string | null }> => {
+export const signIn = async (username: string, password: string): Promise<{ replacedUsername: string | null }> => {
   try {
     try {
       await signInOnce(username, password);

@@ -12,5 +12,4 @@ export const fetchNetworkState = async (): Promise<NetworkState> => {
   return { isConnected, isInternetReachable };
 };
 
-export const isOnline = (state: NetworkState): boolean =>
-  state.isConnected === true && state.isInternetReachable === true;
+export const isOnline = (state: NetworkState): boolean => state.isConnected === true && state.isInternetReachable === true;

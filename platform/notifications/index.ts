@@ -23,9 +23,7 @@ const toReceived = (notification: Notifications.Notification): ReceivedNotificat
 const toState = (status: Notifications.PermissionStatus | string): PermissionState =>
   status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
 
-export const requestPermission = async (
-  permissions: NotificationPermissions = DEFAULT_PERMISSIONS,
-): Promise<PermissionState> => {
+export const requestPermission = async (permissions: NotificationPermissions = DEFAULT_PERMISSIONS): Promise<PermissionState> => {
   const answer = await Notifications.requestPermissionsAsync({
     ios: { allowAlert: permissions.alert, allowBadge: permissions.badge, allowSound: permissions.sound },
   });
@@ -34,10 +32,7 @@ export const requestPermission = async (
 
 let subscriptions: { remove: () => void }[] = [];
 
-export const configureNotifications = async (
-  settings: NotificationSettings,
-  handlers: NotificationHandlers,
-): Promise<void> => {
+export const configureNotifications = async (settings: NotificationSettings, handlers: NotificationHandlers): Promise<void> => {
   for (const s of subscriptions) s.remove();
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
@@ -56,11 +51,7 @@ export const configureNotifications = async (
   ];
   if (settings.popInitialNotification) {
     const launched = Notifications.getLastNotificationResponse();
-    if (launched)
-      handlers.onAction?.({
-        actionId: launched.actionIdentifier,
-        notification: toReceived(launched.notification),
-      });
+    if (launched) handlers.onAction?.({ actionId: launched.actionIdentifier, notification: toReceived(launched.notification) });
   }
   if (!settings.requestPermissions) return;
   const state = await requestPermission(settings.permissions);
@@ -81,8 +72,7 @@ export const scheduleNotification = async ({ id, message, date }: ScheduledNotif
   });
 };
 
-export const cancelAllNotifications = (): Promise<void> =>
-  Notifications.cancelAllScheduledNotificationsAsync();
+export const cancelAllNotifications = (): Promise<void> => Notifications.cancelAllScheduledNotificationsAsync();
 
 export const scheduledNotifications = async (): Promise<ScheduledNotification[]> => {
   const requests = await Notifications.getAllScheduledNotificationsAsync();

@@ -25,10 +25,7 @@ const toState = (permission: NotificationPermission | undefined): PermissionStat
   permission === 'granted' ? 'granted' : permission === 'denied' ? 'denied' : 'undetermined';
 
 let handlers: NotificationHandlers = {};
-const scheduled = new Map<
-  string,
-  { notification: ScheduledNotification; timer: ReturnType<typeof setTimeout> }
->();
+const scheduled = new Map<string, { notification: ScheduledNotification; timer: ReturnType<typeof setTimeout> }>();
 
 export const requestPermission = async (): Promise<PermissionState> => {
   const browser = api();
@@ -37,10 +34,7 @@ export const requestPermission = async (): Promise<PermissionState> => {
   return toState(await browser.requestPermission());
 };
 
-export const configureNotifications = async (
-  settings: NotificationSettings,
-  next: NotificationHandlers,
-): Promise<void> => {
+export const configureNotifications = async (settings: NotificationSettings, next: NotificationHandlers): Promise<void> => {
   handlers = next;
   if (!settings.requestPermissions) return;
   await requestPermission();
@@ -61,10 +55,7 @@ const MAX_DELAY = 2 ** 31 - 1;
 
 const arm = (notification: ScheduledNotification) => {
   const delay = Math.max(0, notification.date.getTime() - Date.now());
-  const timer = setTimeout(
-    () => (delay > MAX_DELAY ? arm(notification) : show(notification)),
-    Math.min(delay, MAX_DELAY),
-  );
+  const timer = setTimeout(() => (delay > MAX_DELAY ? arm(notification) : show(notification)), Math.min(delay, MAX_DELAY));
   scheduled.set(notification.id, { notification, timer });
 };
 

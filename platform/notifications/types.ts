@@ -3,12 +3,7 @@
 
 export type NotificationPermissions = { alert: boolean; badge: boolean; sound: boolean };
 
-export type ReceivedNotification = {
-  id: string;
-  title: string | null;
-  body: string | null;
-  data: Record<string, unknown>;
-};
+export type ReceivedNotification = { id: string; title: string | null; body: string | null; data: Record<string, unknown> };
 
 export type NotificationHandlers = {
   // A device token arrived; the token is not handed on, it only says registration worked.

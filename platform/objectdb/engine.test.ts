@@ -1,12 +1,4 @@
-import {
-  closedDatabase,
-  type Database,
-  load,
-  ObjectDbError,
-  open,
-  UpdateMode,
-  ValidationError,
-} from './index';
+import { closedDatabase, type Database, load, ObjectDbError, open, UpdateMode, ValidationError } from './index';
 import { resetInMemoryDriver, restartDatabase, installInMemoryDriver } from './testing';
 import { SCHEMA, tick } from './testSupport';
 
@@ -80,12 +72,7 @@ describe('create and validation', () => {
       db.create('Meta', { id: 1, featured: false });
       db.create(
         'Session',
-        {
-          id: 's',
-          name: 'A',
-          metaData: { id: 1, featured: true },
-          assets: [{ id: 10, metaData: { id: 2 } }, { id: 11 }],
-        },
+        { id: 's', name: 'A', metaData: { id: 1, featured: true }, assets: [{ id: 10, metaData: { id: 2 } }, { id: 11 }] },
         UpdateMode.All,
       );
     });
@@ -155,9 +142,7 @@ describe('transactions', () => {
       }),
     ).toThrow(/already open/);
     expect(inside).toBe(true);
-    expect(() => db.write(() => db.create('Session', { id: 's', name: 'C' }, UpdateMode.Never))).toThrow(
-      ObjectDbError,
-    );
+    expect(() => db.write(() => db.create('Session', { id: 's', name: 'C' }, UpdateMode.Never))).toThrow(ObjectDbError);
   });
 
   it('refuses a primary key change outside a migration', () => {
@@ -174,13 +159,7 @@ describe('transactions', () => {
 describe('live objects and results', () => {
   beforeEach(() => {
     db.write(() => {
-      db.create('Session', {
-        id: 'b',
-        name: 'Bravo',
-        date: new Date(2000),
-        estimatedTime: 2,
-        metaData: { id: 1, featured: true },
-      });
+      db.create('Session', { id: 'b', name: 'Bravo', date: new Date(2000), estimatedTime: 2, metaData: { id: 1, featured: true } });
       db.create('Session', { id: 'a', name: 'alpha', date: new Date(1000), estimatedTime: 3 });
       db.create('Session', { id: 'c', name: 'Charlie', estimatedTime: 1 });
     });
@@ -218,12 +197,7 @@ describe('live objects and results', () => {
     expect(all.sorted('id', true).map((s) => s.id)).toEqual(['c', 'b', 'a']);
     expect(all.sorted('date').map((s) => s.id)).toEqual(['c', 'a', 'b']);
     expect(all.sorted([['estimatedTime', false]]).map((s) => s.id)).toEqual(['c', 'b', 'a']);
-    expect(
-      all
-        .filtered('estimatedTime > 1')
-        .sorted('name')
-        .map((s) => s.id),
-    ).toEqual(['b', 'a']);
+    expect(all.filtered('estimatedTime > 1').sorted('name').map((s) => s.id)).toEqual(['b', 'a']);
     expect(() => all.sorted('nope')).toThrow(/no property "nope"/);
     expect(() => db.objects('Nope')).toThrow(/no table "Nope"/);
     db.write(() => db.create('Session', { id: 'd', name: 'Delta' }));
@@ -248,21 +222,16 @@ describe('live objects and results', () => {
     results.addListener((r, changes) => calls.push([r.length, changes]));
     expect(calls).toEqual([]);
     await tick();
-    expect(calls).toEqual([
-      [2, { insertions: [], deletions: [], newModifications: [], oldModifications: [] }],
-    ]);
+    expect(calls).toEqual([[2, { insertions: [], deletions: [], newModifications: [], oldModifications: [] }]]);
     db.write(() => {
       db.create('Session', { id: 'd', name: 'D', estimatedTime: 9 });
       db.delete(db.objectForPrimaryKey('Session', 'b'));
       (db.objectForPrimaryKey('Session', 'a') as Record<string, unknown>).name = 'A';
     });
-    db.write(() => ((db.objectForPrimaryKey('Session', 'c') as Record<string, unknown>).name = 'no match'));
+    db.write(() => (db.objectForPrimaryKey('Session', 'c') as Record<string, unknown>).name = 'no match');
     expect(calls.length).toBe(1);
     await tick();
-    expect(calls[1]).toEqual([
-      2,
-      { insertions: [1], deletions: [0], newModifications: [0], oldModifications: [1] },
-    ]);
+    expect(calls[1]).toEqual([2, { insertions: [1], deletions: [0], newModifications: [0], oldModifications: [1] }]);
     expect(calls.length).toBe(2);
     expect(failing).toHaveBeenCalledTimes(2);
     expect(log).toHaveBeenCalledWith('error in objectdb listener', expect.any(Error));
@@ -279,7 +248,7 @@ describe('live objects and results', () => {
     const calls: unknown[] = [];
     results.addListener((r, c) => calls.push([r.length, c.newModifications]));
     await tick();
-    db.write(() => ((db.objectForPrimaryKey('Meta', 1) as Record<string, unknown>).new = true));
+    db.write(() => (db.objectForPrimaryKey('Meta', 1) as Record<string, unknown>).new = true);
     await tick();
     expect(calls).toEqual([
       [1, []],

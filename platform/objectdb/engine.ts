@@ -106,9 +106,7 @@ const typeName = (v: unknown): string => {
 };
 
 const expected = (p: Prop): string =>
-  (p.kind === 'link' ? (p.target as string) : p.kind) +
-  (p.optional && !p.list && p.kind !== 'link' ? '?' : '') +
-  (p.list ? '[]' : '');
+  (p.kind === 'link' ? (p.target as string) : p.kind) + (p.optional && !p.list && p.kind !== 'link' ? '?' : '') + (p.list ? '[]' : '');
 
 const sameStored = (a: unknown, b: unknown): boolean => {
   if (a === b) return true;
@@ -123,9 +121,7 @@ export const serializeRec = (rec: Rec): string => {
   for (const p of rec.table.meta.propList) {
     const v = rec.v[p.name];
     if (p.kind === 'link') {
-      out[p.name] = p.list
-        ? (v as Rec[]).filter((r) => r.valid).map((r) => r.key)
-        : (liveLink(v)?.key ?? null);
+      out[p.name] = p.list ? (v as Rec[]).filter((r) => r.valid).map((r) => r.key) : (liveLink(v)?.key ?? null);
     } else out[p.name] = v;
   }
   return JSON.stringify(out);
@@ -280,8 +276,7 @@ export class Core {
 
   private scheduleRound(): void {
     if (this.roundScheduled || this.listened.size === 0) {
-      if (this.listened.size === 0)
-        this.pending = { tables: new Set(), recs: new Set(), seq: this.commitSeq };
+      if (this.listened.size === 0) this.pending = { tables: new Set(), recs: new Set(), seq: this.commitSeq };
       return;
     }
     this.roundScheduled = true;
@@ -339,8 +334,7 @@ export class Core {
 
   // Listener bookkeeping lives here so a round sees every result set that has listeners.
   attach(res: ResultsImpl, entry: ListenerEntry): void {
-    if (this.tx && !this.migrating)
-      throw new ObjectDbError('cannot add a listener inside a write transaction');
+    if (this.tx && !this.migrating) throw new ObjectDbError('cannot add a listener inside a write transaction');
     res.listeners.push(entry);
     this.listened.add(res);
     queueMicrotask(() => {
@@ -422,9 +416,7 @@ export class Core {
   private convertScalar(t: Table, p: Prop, value: unknown, element: boolean): unknown {
     if (value === null || value === undefined) {
       if (p.optional || (p.kind === 'link' && !element)) return null;
-      throw new ValidationError(
-        `${t.name}.${p.name}: expected ${expected(p)}, got ${typeName(value)} (a value is required)`,
-      );
+      throw new ValidationError(`${t.name}.${p.name}: expected ${expected(p)}, got ${typeName(value)} (a value is required)`);
     }
     let ok: boolean;
     switch (p.kind) {
@@ -445,8 +437,7 @@ export class Core {
       default:
         ok = false;
     }
-    if (!ok)
-      throw new ValidationError(`${t.name}.${p.name}: expected ${expected(p)}, got ${typeName(value)}`);
+    if (!ok) throw new ValidationError(`${t.name}.${p.name}: expected ${expected(p)}, got ${typeName(value)}`);
     return value;
   }
 
@@ -471,11 +462,7 @@ export class Core {
       return p.kind === 'link' ? this.convertLink(t, p, value, mode) : this.convertScalar(t, p, value, false);
     }
     if (value === null || value === undefined) return [];
-    if (
-      typeof value !== 'object' ||
-      typeof (value as Iterable<unknown>)[Symbol.iterator] !== 'function' ||
-      typeof value === 'string'
-    ) {
+    if (typeof value !== 'object' || typeof (value as Iterable<unknown>)[Symbol.iterator] !== 'function' || typeof value === 'string') {
       throw new ValidationError(`${t.name}.${p.name}: expected ${expected(p)}, got ${typeName(value)}`);
     }
     const out: unknown[] = [];
@@ -493,9 +480,7 @@ export class Core {
     if (p.hasDefault) return this.convert(t, p, p.default, mode);
     if (p.list) return [];
     if (p.kind === 'link' || p.optional) return null;
-    throw new ValidationError(
-      `${t.name}.${p.name}: expected ${expected(p)}, got undefined (a value is required)`,
-    );
+    throw new ValidationError(`${t.name}.${p.name}: expected ${expected(p)}, got undefined (a value is required)`);
   }
 
   private keyOf(t: Table, value: unknown): Key {
@@ -507,8 +492,7 @@ export class Core {
   createRec(ts: TableState, value: Record<string, unknown>, modeIn: UpdateMode | boolean | undefined): Rec {
     const tx = this.needTx();
     const t = ts.meta;
-    const mode: UpdateMode =
-      modeIn === true ? UpdateMode.All : modeIn === false || modeIn === undefined ? UpdateMode.Never : modeIn;
+    const mode: UpdateMode = modeIn === true ? UpdateMode.All : modeIn === false || modeIn === undefined ? UpdateMode.Never : modeIn;
     if (mode !== UpdateMode.Never && mode !== UpdateMode.All && mode !== UpdateMode.Modified) {
       throw new ObjectDbError(`unknown update mode ${JSON.stringify(modeIn)}`);
     }
@@ -521,9 +505,7 @@ export class Core {
       const existing = ts.rows.get(key);
       if (existing) {
         if (mode === UpdateMode.Never) {
-          throw new ObjectDbError(
-            `${t.name}: an object with primary key ${JSON.stringify(key)} already exists`,
-          );
+          throw new ObjectDbError(`${t.name}: an object with primary key ${JSON.stringify(key)} already exists`);
         }
         this.update(existing, value, mode);
         return existing;
@@ -585,8 +567,7 @@ export class Core {
     if (name === t.primaryKey) {
       const key = this.keyOf(t, value);
       if (key === rec.key) return;
-      if (!this.migrating)
-        throw new ObjectDbError(`${t.name}: a primary key can only change during a migration`);
+      if (!this.migrating) throw new ObjectDbError(`${t.name}: a primary key can only change during a migration`);
       const ts = rec.table;
       if (ts.rows.get(rec.key) === rec) ts.rows.delete(rec.key);
       rec.key = key;
@@ -697,11 +678,7 @@ const modified = (r: Rec, acc: Pending, memo: Map<Rec, boolean>, depth: number):
   return hit;
 };
 
-const diffRows = (
-  before: Rec[],
-  after: Rec[],
-  isModified: (r: Rec) => boolean,
-): CollectionChangeSet | null => {
+const diffRows = (before: Rec[], after: Rec[], isModified: (r: Rec) => boolean): CollectionChangeSet | null => {
   const oldIndex = new Map<Rec, number>();
   for (let i = 0; i < before.length; i++) oldIndex.set(before[i], i);
   const insertions: number[] = [];
@@ -837,9 +814,7 @@ const listHandler = (s: ListState): ProxyHandler<unknown[]> => {
     splice: (start, count, ...xs) => {
       const next = listItems(s).slice();
       const removed =
-        count === undefined
-          ? next.splice(start as number)
-          : next.splice(start as number, count as number, ...xs);
+        count === undefined ? next.splice(start as number) : next.splice(start as number, count as number, ...xs);
       replace(next);
       return removed;
     },
@@ -865,8 +840,7 @@ const listHandler = (s: ListState): ProxyHandler<unknown[]> => {
         if (m) return m;
         const f = (Array.prototype as unknown as Record<string, unknown>)[prop];
         if (typeof f === 'function') {
-          return (...args: unknown[]) =>
-            (f as (...a: unknown[]) => unknown).apply(listItems(s).slice(), args);
+          return (...args: unknown[]) => (f as (...a: unknown[]) => unknown).apply(listItems(s).slice(), args);
         }
         return undefined;
       }
@@ -894,8 +868,7 @@ const listHandler = (s: ListState): ProxyHandler<unknown[]> => {
       return [...listItems(s).map((_x, i) => String(i)), 'length'];
     },
     getOwnPropertyDescriptor(_t, prop) {
-      if (prop === 'length')
-        return { value: listItems(s).length, writable: true, enumerable: false, configurable: false };
+      if (prop === 'length') return { value: listItems(s).length, writable: true, enumerable: false, configurable: false };
       if (typeof prop === 'string' && isIndex(prop) && Number(prop) < listItems(s).length) {
         return { value: listItems(s)[Number(prop)], writable: true, enumerable: true, configurable: true };
       }
@@ -976,12 +949,7 @@ export class ResultsImpl {
     const keys = descs.map((d) =>
       typeof d === 'string'
         ? compileSort(this.core.schema, this.ts.meta, d, false)
-        : compileSort(
-            this.core.schema,
-            this.ts.meta,
-            (d as readonly [string, boolean])[0],
-            (d as readonly [string, boolean])[1],
-          ),
+        : compileSort(this.core.schema, this.ts.meta, (d as readonly [string, boolean])[0], (d as readonly [string, boolean])[1]),
     );
     return new ResultsImpl(this.core, this.ts, this.preds, keys, this.handle).proxy;
   }
@@ -1004,27 +972,8 @@ export class ResultsImpl {
 }
 
 const ARRAY_METHODS = new Set([
-  'map',
-  'filter',
-  'forEach',
-  'find',
-  'findIndex',
-  'some',
-  'every',
-  'reduce',
-  'slice',
-  'indexOf',
-  'includes',
-  'join',
-  'at',
-  'flatMap',
-  'findLast',
-  'findLastIndex',
-  'lastIndexOf',
-  'reduceRight',
-  'entries',
-  'keys',
-  'values',
+  'map', 'filter', 'forEach', 'find', 'findIndex', 'some', 'every', 'reduce', 'slice', 'indexOf', 'includes',
+  'join', 'at', 'flatMap', 'findLast', 'findLastIndex', 'lastIndexOf', 'reduceRight', 'entries', 'keys', 'values',
 ]);
 
 const resultsHandler: ProxyHandler<ResultsImpl> = {
@@ -1118,8 +1067,7 @@ export class DatabaseImpl implements Database {
 
   close(): void {
     if (this.closed) return;
-    if (this.core.tx && !this.core.migrating)
-      throw new ObjectDbError('cannot close inside a write transaction');
+    if (this.core.tx && !this.core.migrating) throw new ObjectDbError('cannot close inside a write transaction');
     this.closed = true;
     for (const r of this.listening) r.removeAllListeners();
     this.listening.clear();
@@ -1156,10 +1104,8 @@ export class DatabaseImpl implements Database {
     const t = ts.meta;
     if (t.primaryKey === null) throw new ObjectDbError(`${t.name} has no primary key`);
     const pk = t.props.get(t.primaryKey) as Prop;
-    const ok =
-      key === null ? pk.optional : pk.kind === 'string' ? typeof key === 'string' : typeof key === 'number';
-    if (!ok)
-      throw new ValidationError(`${t.name}.${t.primaryKey}: expected ${expected(pk)}, got ${typeName(key)}`);
+    const ok = key === null ? pk.optional : pk.kind === 'string' ? typeof key === 'string' : typeof key === 'number';
+    if (!ok) throw new ValidationError(`${t.name}.${t.primaryKey}: expected ${expected(pk)}, got ${typeName(key)}`);
     const r = ts.rows.get(key);
     return r ? (core.proxyOf(r) as T) : null;
   }

@@ -46,11 +46,7 @@ const openOnce = (config: Omit<OpenConfig, 'path'>, fn: (db: Database) => void =
 
 // Earlier layout: integer session ids, no session metadata, statistics with another name.
 const V1: ObjectSchema[] = [
-  {
-    name: 'WorkoutItems',
-    primaryKey: 'id',
-    properties: { id: 'int', name: 'string', sessions: 'WorkoutItemSessions[]' },
-  },
+  { name: 'WorkoutItems', primaryKey: 'id', properties: { id: 'int', name: 'string', sessions: 'WorkoutItemSessions[]' } },
   {
     name: 'WorkoutItemSessions',
     primaryKey: 'id',
@@ -59,22 +55,13 @@ const V1: ObjectSchema[] = [
   {
     name: 'CompletedSessions',
     primaryKey: 'id',
-    properties: {
-      id: 'int?',
-      sessionId: 'int',
-      timeSpent: 'int',
-      isDeleted: { type: 'bool?', default: false },
-    },
+    properties: { id: 'int?', sessionId: 'int', timeSpent: 'int', isDeleted: { type: 'bool?', default: false } },
   },
   { name: 'WorkoutsStats', properties: { timeSpent: 'int' } },
 ];
 
 const V30: ObjectSchema[] = [
-  {
-    name: 'WorkoutItems',
-    primaryKey: 'id',
-    properties: { id: 'int', name: 'string', sessions: 'WorkoutItemSessions[]' },
-  },
+  { name: 'WorkoutItems', primaryKey: 'id', properties: { id: 'int', name: 'string', sessions: 'WorkoutItemSessions[]' } },
   {
     name: 'WorkoutItemSessions',
     primaryKey: 'id',
@@ -110,14 +97,7 @@ const seedV1 = async () => {
   await load(path);
   openOnce({ schema: V1, schemaVersion: 1 }, (db) =>
     db.write(() => {
-      db.create('WorkoutItems', {
-        id: 1,
-        name: 'Block',
-        sessions: [
-          { id: 18, name: 'B', estimatedTime: 20 },
-          { id: 17, name: 'A', estimatedTime: 10 },
-        ],
-      });
+      db.create('WorkoutItems', { id: 1, name: 'Block', sessions: [{ id: 18, name: 'B', estimatedTime: 20 }, { id: 17, name: 'A', estimatedTime: 10 }] });
       db.create('CompletedSessions', { id: 5, sessionId: 17, timeSpent: 60 });
       db.create('WorkoutsStats', { timeSpent: 3 });
     }),
@@ -151,9 +131,7 @@ describe('opening and versions', () => {
     for (let i = 0; i < 3; i++) {
       await restart();
       expect(schemaVersion(path)).toBe(30);
-      openOnce({ schema: V30, schemaVersion: 30, migration }, (db) =>
-        expect(db.objects('WorkoutStats').length).toBe(1),
-      );
+      openOnce({ schema: V30, schemaVersion: 30, migration }, (db) => expect(db.objects('WorkoutStats').length).toBe(1));
     }
     expect(migration).not.toHaveBeenCalled();
   });
@@ -161,9 +139,7 @@ describe('opening and versions', () => {
   it('refuses a file above the requested version and a changed layout at the same version', async () => {
     await load(path);
     openOnce({ schema: V30, schemaVersion: 30 });
-    expect(() => open({ path, schema: V30, schemaVersion: 29 })).toThrow(
-      /schema version 30, above the requested 29/,
-    );
+    expect(() => open({ path, schema: V30, schemaVersion: 29 })).toThrow(/schema version 30, above the requested 29/);
     expect(() => open({ path, schema: V1, schemaVersion: 30 })).toThrow(/raise schemaVersion/);
   });
 
@@ -183,22 +159,13 @@ describe('opening and versions', () => {
     await load(path);
     openOnce({ schema: V30, schemaVersion: 30 }, (db) => {
       db.write(() => {
-        for (let i = 0; i < 2000; i++)
-          db.create('WorkoutItemSessionsMetaData', { id: `m${i}`, featured: true });
+        for (let i = 0; i < 2000; i++) db.create('WorkoutItemSessionsMetaData', { id: `m${i}`, featured: true });
       });
       db.write(() => db.deleteAll());
     });
     const sizes: number[][] = [];
-    openOnce({
-      schema: V30,
-      schemaVersion: 30,
-      shouldCompact: (total, used) => (sizes.push([total, used]), true),
-    });
-    openOnce({
-      schema: V30,
-      schemaVersion: 30,
-      shouldCompact: (total, used) => (sizes.push([total, used]), false),
-    });
+    openOnce({ schema: V30, schemaVersion: 30, shouldCompact: (total, used) => (sizes.push([total, used]), true) });
+    openOnce({ schema: V30, schemaVersion: 30, shouldCompact: (total, used) => (sizes.push([total, used]), false) });
     expect(sizes[0][1]).toBeLessThan(sizes[0][0]);
     expect(sizes[1][0]).toBeLessThan(sizes[0][0]);
   });
@@ -222,11 +189,7 @@ describe('migration', () => {
       schema: V30,
       schemaVersion: 30,
       migration: (oldDb, newDb) => {
-        seen = [
-          oldDb.schemaVersion,
-          newDb.schemaVersion,
-          oldDb.objects('WorkoutItemSessions').map((s) => s.id),
-        ];
+        seen = [oldDb.schemaVersion, newDb.schemaVersion, oldDb.objects('WorkoutItemSessions').map((s) => s.id)];
         expect(() => oldDb.write(() => undefined)).toThrow(/read-only/);
         try {
           workoutStep(oldDb, newDb);
@@ -239,34 +202,20 @@ describe('migration', () => {
     await restart();
     expect(schemaVersion(path)).toBe(30);
     openOnce({ schema: V30, schemaVersion: 30 }, (db) => {
-      const item = db.objectForPrimaryKey('WorkoutItems', 1) as {
-        sessions: { id: string; metaData: unknown; customisedFields: unknown[] }[];
-      };
+      const item = db.objectForPrimaryKey('WorkoutItems', 1) as { sessions: { id: string; metaData: unknown; customisedFields: unknown[] }[] };
       expect(item.sessions.map((s) => s.id)).toEqual(['18', '17']);
       expect(item.sessions[0].metaData).toBeNull();
       expect([...item.sessions[0].customisedFields]).toEqual([]);
       expect(db.objectForPrimaryKey('WorkoutItemSessions', '17')).not.toBeNull();
       const done = db.objects('CompletedSessions')[0];
-      expect([done.id, done.sessionId, done.sessionIndex, done.productId, done.isDeleted]).toEqual([
-        '5',
-        '17',
-        0,
-        0,
-        false,
-      ]);
+      expect([done.id, done.sessionId, done.sessionIndex, done.productId, done.isDeleted]).toEqual(['5', '17', 0, 0, false]);
     });
   });
 
   it('converts metadata ids to text and fills a new statistics field', async () => {
     const before: ObjectSchema[] = [
-      ...V30.filter(
-        (t) => !['WorkoutItemSessionsMetaData', 'WorkoutStats', 'WorkoutItemSessions'].includes(t.name),
-      ),
-      {
-        name: 'WorkoutItemSessions',
-        primaryKey: 'id',
-        properties: { id: 'string', metaData: 'WorkoutItemSessionsMetaData' },
-      },
+      ...V30.filter((t) => !['WorkoutItemSessionsMetaData', 'WorkoutStats', 'WorkoutItemSessions'].includes(t.name)),
+      { name: 'WorkoutItemSessions', primaryKey: 'id', properties: { id: 'string', metaData: 'WorkoutItemSessionsMetaData' } },
       { name: 'WorkoutItemSessionsMetaData', primaryKey: 'id', properties: { id: 'int', featured: 'bool?' } },
       { name: 'WorkoutStats', primaryKey: 'id', properties: { id: 'int', timeSpent: 'int' } },
     ];
@@ -284,15 +233,12 @@ describe('migration', () => {
       migration: (oldDb, newDb) => {
         workoutStep(oldDb, newDb);
         const stats = newDb.objects('WorkoutStats');
-        for (let i = 0; i < stats.length; i++)
-          stats[i].totalKgLifted = (oldDb.objects('WorkoutStats')[i].totalKgLifted as number) || 0;
+        for (let i = 0; i < stats.length; i++) stats[i].totalKgLifted = (oldDb.objects('WorkoutStats')[i].totalKgLifted as number) || 0;
       },
     });
     await restart();
     openOnce({ schema: V30, schemaVersion: 30 }, (db) => {
-      const s = db.objectForPrimaryKey('WorkoutItemSessions', '17') as {
-        metaData: { id: string; featured: boolean };
-      };
+      const s = db.objectForPrimaryKey('WorkoutItemSessions', '17') as { metaData: { id: string; featured: boolean } };
       expect(s.metaData).toMatchObject({ id: '17', featured: true });
       expect(db.objects('WorkoutItemSessions').filtered('metaData.featured == true').length).toBe(1);
       expect(db.objects('WorkoutStats')[0].totalKgLifted).toBe(0);
@@ -300,18 +246,10 @@ describe('migration', () => {
   });
 
   it.each<[string, (oldDb: Database, newDb: Database) => void, RegExp]>([
-    [
-      'an exception',
-      () => {
-        throw new Error('step failed');
-      },
-      /step failed/,
-    ],
-    [
-      'duplicate keys',
-      (_o, n) => n.objects('WorkoutItemSessions').forEach((s) => (s.id = 'same')),
-      /more than one object/,
-    ],
+    ['an exception', () => {
+      throw new Error('step failed');
+    }, /step failed/],
+    ['duplicate keys', (_o, n) => n.objects('WorkoutItemSessions').forEach((s) => (s.id = 'same')), /more than one object/],
   ])('leaves the file as it was after %s', async (_name, migration, message) => {
     await seedV1();
     expect(() => open({ path, schema: V30, schemaVersion: 30, migration })).toThrow(message);
@@ -328,8 +266,7 @@ describe('damaged and foreign files', () => {
     await load(path);
     openOnce({ schema: V30, schemaVersion: 30 }, (db) =>
       db.write(() => {
-        for (let i = 0; i < 3000; i++)
-          db.create('WorkoutItemSessionsMetaData', { id: `m${i}`, featured: i % 2 === 0 });
+        for (let i = 0; i < 3000; i++) db.create('WorkoutItemSessionsMetaData', { id: `m${i}`, featured: i % 2 === 0 });
       }),
     );
     await closeAll();
@@ -340,39 +277,27 @@ describe('damaged and foreign files', () => {
 
   it.each<[string, () => Promise<void> | void]>([
     ['text that is not SQLite', () => writeFileSync(path, 'hello, this is not a database '.repeat(40))],
-    [
-      'an SQLite file of another program',
-      () => {
-        const raw = new Sqlite(path);
-        raw.exec('CREATE TABLE people (name TEXT)');
-        raw.close();
-      },
-    ],
-    [
-      'a file with an unknown format mark',
-      async () => {
-        await validFile();
-        const raw = new Sqlite(path);
-        raw.exec(`UPDATE __objectdb_meta SET value = 'other' WHERE key = 'format'`);
-        raw.close();
-      },
-    ],
-    [
-      'a file missing a table',
-      async () => {
-        await validFile();
-        const raw = new Sqlite(path);
-        raw.exec('DROP TABLE "o_WorkoutStats"');
-        raw.close();
-      },
-    ],
-    [
-      'a truncated file',
-      async () => {
-        await validFile();
-        truncateSync(path, Math.floor(statSync(path).size / 2));
-      },
-    ],
+    ['an SQLite file of another program', () => {
+      const raw = new Sqlite(path);
+      raw.exec('CREATE TABLE people (name TEXT)');
+      raw.close();
+    }],
+    ['a file with an unknown format mark', async () => {
+      await validFile();
+      const raw = new Sqlite(path);
+      raw.exec(`UPDATE __objectdb_meta SET value = 'other' WHERE key = 'format'`);
+      raw.close();
+    }],
+    ['a file missing a table', async () => {
+      await validFile();
+      const raw = new Sqlite(path);
+      raw.exec('DROP TABLE "o_WorkoutStats"');
+      raw.close();
+    }],
+    ['a truncated file', async () => {
+      await validFile();
+      truncateSync(path, Math.floor(statSync(path).size / 2));
+    }],
   ])('rejects %s with a clear error', async (_name, make) => {
     await make();
     await expect(load(path)).rejects.toThrow(FileFormatError);
@@ -399,16 +324,10 @@ describe('crash safety', () => {
     expect(out).toContain('done 2');
     await load(path);
     openOnce(
-      {
-        schema: [
-          { name: 'Row', primaryKey: 'id', properties: { id: 'int', batch: 'int', payload: 'string' } },
-        ],
-        schemaVersion: 1,
-      },
+      { schema: [{ name: 'Row', primaryKey: 'id', properties: { id: 'int', batch: 'int', payload: 'string' } }], schemaVersion: 1 },
       (db) => {
         const counts = new Map<number, number>();
-        for (const r of db.objects('Row'))
-          counts.set(r.batch as number, (counts.get(r.batch as number) ?? 0) + 1);
+        for (const r of db.objects('Row')) counts.set(r.batch as number, (counts.get(r.batch as number) ?? 0) + 1);
         for (const [, n] of counts) expect(n).toBe(20000);
         expect(counts.get(1)).toBe(20000);
         expect(counts.get(2)).toBe(20000);

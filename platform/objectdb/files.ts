@@ -74,12 +74,7 @@ const each = <T>(items: readonly T[], f: (t: T) => MaybePromise<void>): MaybePro
 
 type Loaded = { version: number; core: Core | null; bytes: ByteCounts };
 
-const buildStoredCore = (
-  path: string,
-  schema: Schema,
-  version: number,
-  tables: Map<string, SqlRow[]>,
-): Core => {
+const buildStoredCore = (path: string, schema: Schema, version: number, tables: Map<string, SqlRow[]>): Core => {
   const core = new Core({ schema, version, path, persist: null });
   const pending: [Rec, Prop, unknown][] = [];
   for (const [name, rows] of tables) {
@@ -116,8 +111,7 @@ const readFile = (driver: SqliteDriver, path: string): MaybePromise<Loaded> =>
     then(driver.all(`SELECT name FROM sqlite_master WHERE type = 'table'`, []), (masters) => {
       const names = masters.map((m) => m.name);
       if (!names.includes(META)) {
-        if (names.length === 0)
-          return then(driver.byteCounts(), (bytes) => ({ version: -1, core: null, bytes }));
+        if (names.length === 0) return then(driver.byteCounts(), (bytes) => ({ version: -1, core: null, bytes }));
         throw new FileFormatError(`${path} is an SQLite file, but not a database file of this app`);
       }
       return then(driver.all(`SELECT key, value FROM ${META}`, []), (metaRows) => {
@@ -126,8 +120,7 @@ const readFile = (driver: SqliteDriver, path: string): MaybePromise<Loaded> =>
           throw new FileFormatError(`${path} has an unknown format ${JSON.stringify(meta.get('format'))}`);
         }
         const version = Number(meta.get('schemaVersion'));
-        if (!Number.isInteger(version) || version < 0)
-          throw new FileFormatError(`${path} has no valid schema version`);
+        if (!Number.isInteger(version) || version < 0) throw new FileFormatError(`${path} has no valid schema version`);
         let schema: Schema;
         try {
           schema = schemaFromLayout(String(meta.get('layout')));
@@ -190,8 +183,7 @@ const loaded = (path: string): FileState => {
   if (fs) return fs;
   if (failures.has(path)) throw failures.get(path);
   const f = currentFactory();
-  if (!f.synchronous || loading.has(path))
-    throw new ObjectDbError(`call load(${JSON.stringify(path)}) before opening it`);
+  if (!f.synchronous || loading.has(path)) throw new ObjectDbError(`call load(${JSON.stringify(path)}) before opening it`);
   const driver = expectSync(guard(path, () => f.open(path)));
   try {
     return register(path, driver, expectSync(readFile(driver, path)));
@@ -229,10 +221,7 @@ const rewriteStatements = (old: Schema | null, core: Core): SqlStatement[] => {
   for (const n of names) out.push({ sql: `DROP TABLE IF EXISTS ${sqlTable(n)}`, params: [] });
   for (const ts of core.tables.values()) {
     const name = sqlTable(ts.meta.name);
-    out.push({
-      sql: `CREATE TABLE ${name} (seq INTEGER PRIMARY KEY, pk TEXT NOT NULL UNIQUE, json TEXT NOT NULL)`,
-      params: [],
-    });
+    out.push({ sql: `CREATE TABLE ${name} (seq INTEGER PRIMARY KEY, pk TEXT NOT NULL UNIQUE, json TEXT NOT NULL)`, params: [] });
     const sql = `INSERT INTO ${name} (pk, json) VALUES (?, ?)`;
     for (const r of tableRows(ts)) out.push({ sql, params: [JSON.stringify(r.key), serializeRec(r)] });
   }
@@ -404,8 +393,7 @@ export const schemaVersion = (path: string): number => loaded(path).version;
 
 export const deleteFile = (path: string): Promise<void> | void => {
   const fs = files.get(path);
-  if (fs?.core && fs.core.handles > 0)
-    throw new ObjectDbError(`${path} is open; close it before deleting the file`);
+  if (fs?.core && fs.core.handles > 0) throw new ObjectDbError(`${path} is open; close it before deleting the file`);
   if (loading.has(path)) throw new ObjectDbError(`${path} is still loading`);
   files.delete(path);
   failures.delete(path);

@@ -14,14 +14,5 @@ export {
   type SortDescriptor,
 } from './engine';
 export { FileFormatError, ObjectDbError, QueryError, ValidationError } from './errors';
-export {
-  closeAll,
-  deleteFile,
-  flush,
-  load,
-  open,
-  schemaVersion,
-  setDriverFactory,
-  type OpenConfig,
-} from './files';
+export { closeAll, deleteFile, flush, load, open, schemaVersion, setDriverFactory, type OpenConfig } from './files';
 export type { ObjectSchema, PropertyType } from './schema';

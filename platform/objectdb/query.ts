@@ -98,29 +98,11 @@ const tokenize = (text: string): Tok[] => {
 
 const prevIsOperand = (out: Tok[]): boolean => {
   const p = out[out.length - 1];
-  return (
-    !!p &&
-    (p.t === 'num' ||
-      p.t === 'str' ||
-      p.t === 'arg' ||
-      (p.t === 'word' && !KEYWORDS.has(p.v.toUpperCase())) ||
-      (p.t === 'op' && p.v === ')'))
-  );
+  return !!p && (p.t === 'num' || p.t === 'str' || p.t === 'arg' || (p.t === 'word' && !KEYWORDS.has(p.v.toUpperCase())) || (p.t === 'op' && p.v === ')'));
 };
 
 const KEYWORDS = new Set([
-  'AND',
-  'OR',
-  'NOT',
-  'CONTAINS',
-  'BEGINSWITH',
-  'ENDSWITH',
-  'LIKE',
-  'IN',
-  'TRUEPREDICATE',
-  'FALSEPREDICATE',
-  'ANY',
-  'SOME',
+  'AND', 'OR', 'NOT', 'CONTAINS', 'BEGINSWITH', 'ENDSWITH', 'LIKE', 'IN', 'TRUEPREDICATE', 'FALSEPREDICATE', 'ANY', 'SOME',
 ]);
 
 type Operand =
@@ -212,10 +194,7 @@ const parse = (text: string): Node => {
     let op: string | null = null;
     if (opTok.t === 'op' && ['==', '=', '!=', '<>', '<', '<=', '>', '>='].includes(opTok.v)) {
       op = opTok.v === '=' ? '==' : opTok.v === '<>' ? '!=' : opTok.v;
-    } else if (
-      opTok.t === 'word' &&
-      ['CONTAINS', 'BEGINSWITH', 'ENDSWITH', 'LIKE'].includes(opTok.v.toUpperCase())
-    ) {
+    } else if (opTok.t === 'word' && ['CONTAINS', 'BEGINSWITH', 'ENDSWITH', 'LIKE'].includes(opTok.v.toUpperCase())) {
       op = opTok.v.toUpperCase();
     }
     if (op === null) fail(text, opTok.pos, `expected a comparison operator, found ${describe(opTok)}`);
@@ -299,15 +278,7 @@ export type CompiledQuery = {
 };
 
 const kindOfProp = (p: Prop): VKind =>
-  p.kind === 'string'
-    ? 'string'
-    : p.kind === 'bool'
-      ? 'bool'
-      : p.kind === 'date'
-        ? 'date'
-        : p.kind === 'link'
-          ? 'object'
-          : 'number';
+  p.kind === 'string' ? 'string' : p.kind === 'bool' ? 'bool' : p.kind === 'date' ? 'date' : p.kind === 'link' ? 'object' : 'number';
 
 const kindOfValue = (v: unknown): VKind | null => {
   if (v === null || v === undefined) return 'null';
@@ -361,13 +332,9 @@ const compare = (op: string, ci: boolean): ((a: unknown, b: unknown) => boolean)
   const low = (a: unknown) => (ci && typeof a === 'string' ? a.toLowerCase() : a);
   switch (op) {
     case '==':
-      return ci
-        ? (a, b) => low(a) === b || (a == null && b === null)
-        : (a, b) => a === b || (a == null && b === null);
+      return ci ? (a, b) => low(a) === b || (a == null && b === null) : (a, b) => a === b || (a == null && b === null);
     case '!=':
-      return ci
-        ? (a, b) => !(low(a) === b || (a == null && b === null))
-        : (a, b) => !(a === b || (a == null && b === null));
+      return ci ? (a, b) => !(low(a) === b || (a == null && b === null)) : (a, b) => !(a === b || (a == null && b === null));
     case '<':
       return (a, b) => a != null && b != null && (low(a) as number) < (b as number);
     case '<=':
@@ -390,8 +357,7 @@ const compare = (op: string, ci: boolean): ((a: unknown, b: unknown) => boolean)
 };
 
 const compileQuery = (schema: Schema, table: Table, text: string): CompiledQuery => {
-  if (typeof text !== 'string')
-    throw new QueryError(`a query must be text, got ${Array.isArray(text) ? 'a list' : typeof text}`);
+  if (typeof text !== 'string') throw new QueryError(`a query must be text, got ${Array.isArray(text) ? 'a list' : typeof text}`);
   const ast = parse(text);
   const slots: Slot[] = [];
   const tables = new Set<string>([table.name]);
@@ -414,8 +380,7 @@ const compileQuery = (schema: Schema, table: Table, text: string): CompiledQuery
         break;
       }
       const prev = steps[steps.length - 1];
-      if (prev && 'p' in prev && prev.p.kind !== 'link')
-        fail(text, pos, `${segs.slice(0, i).join('.')} has no properties`);
+      if (prev && 'p' in prev && prev.p.kind !== 'link') fail(text, pos, `${segs.slice(0, i).join('.')} has no properties`);
       const p = t.props.get(s);
       if (!p) fail(text, pos, `${t.name} has no property "${s}"`);
       const prop = p as Prop;
@@ -448,19 +413,17 @@ const compileQuery = (schema: Schema, table: Table, text: string): CompiledQuery
             if (!cur) return null;
           }
           const v: unknown = (cur as Rec).v[names[names.length - 1]];
-          return steps[steps.length - 1] && (steps[steps.length - 1] as { p: Prop }).p.kind === 'link'
-            ? liveLink(v)
-            : v;
+          return steps[steps.length - 1] && (steps[steps.length - 1] as { p: Prop }).p.kind === 'link' ? liveLink(v) : v;
         },
       };
     }
     // General walk: collects every value reached through lists (ANY semantics).
     const walk = (cur: unknown[], i: number): unknown => {
-      if (i === steps.length) return multi ? cur : (cur[0] ?? null);
+      if (i === steps.length) return multi ? cur : cur[0] ?? null;
       const st = steps[i];
       if ('size' in st) {
         const sizes = cur.map((x) => (typeof x === 'string' ? x.length : Array.isArray(x) ? x.length : 0));
-        return multi ? sizes : (sizes[0] ?? 0);
+        return multi ? sizes : sizes[0] ?? 0;
       }
       const next: unknown[] = [];
       const p = st.p;
@@ -480,13 +443,7 @@ const compileQuery = (schema: Schema, table: Table, text: string): CompiledQuery
     return { kind, multi, get: (r) => walk([r], 0) };
   };
 
-  const operandGetter = (
-    o: Operand,
-    other: Operand | null,
-    op: string,
-    ci: boolean,
-    otherKind: VKind | null,
-  ): Getter => {
+  const operandGetter = (o: Operand, other: Operand | null, op: string, ci: boolean, otherKind: VKind | null): Getter => {
     if (o.t === 'path') return pathGetter(o.segs, o.pos);
     if (o.t === 'lit') {
       const kind = kindOfValue(o.v) as VKind;
@@ -510,13 +467,10 @@ const compileQuery = (schema: Schema, table: Table, text: string): CompiledQuery
     const lg = operandGetter(l, r, op, false, null);
     const rg = operandGetter(r, l, op, ci, lg.kind);
     if (r.t !== 'arg') checkKinds(text, pos, op, lg.kind, rg.kind, describeOperand(l));
-    if (r.t === 'path' && (op === 'LIKE' || ci))
-      fail(text, pos, `${op}${ci ? '[c]' : ''} needs a value on its right`);
+    if (r.t === 'path' && (op === 'LIKE' || ci)) fail(text, pos, `${op}${ci ? '[c]' : ''} needs a value on its right`);
     const lp = l as Extract<Operand, { t: 'path' }>;
-    const fast =
-      lp.segs.length === 1 && !lg.multi && lg.kind !== 'object' && (r.t === 'lit' || r.t === 'arg') && !ci;
-    if (fast && ['==', '!=', '<', '<=', '>', '>='].includes(op))
-      return direct(lp.segs[0], op, r.t === 'arg' ? slots.length - 1 : -1, rg);
+    const fast = lp.segs.length === 1 && !lg.multi && lg.kind !== 'object' && (r.t === 'lit' || r.t === 'arg') && !ci;
+    if (fast && ['==', '!=', '<', '<=', '>', '>='].includes(op)) return direct(lp.segs[0], op, r.t === 'arg' ? slots.length - 1 : -1, rg);
     const cmp = compare(op, ci);
     const lget = lg.get;
     const rget = rg.get;

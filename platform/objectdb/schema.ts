@@ -1,7 +1,8 @@
 import { ObjectDbError } from './errors';
 
 export type PropertyType =
-  string | { type: string; objectType?: string; optional?: boolean; default?: unknown; indexed?: boolean };
+  | string
+  | { type: string; objectType?: string; optional?: boolean; default?: unknown; indexed?: boolean };
 
 export type ObjectSchema = {
   name: string;
@@ -134,9 +135,7 @@ export const buildSchema = (defs: readonly ObjectSchema[]): Schema => {
   }
   const tables = new Map<string, Table>();
   for (const d of defs) {
-    const propList = Object.entries(d.properties).map(([n, s]) =>
-      parseProp(d.name, n, s as PropertyType, names),
-    );
+    const propList = Object.entries(d.properties).map(([n, s]) => parseProp(d.name, n, s as PropertyType, names));
     const props = new Map(propList.map((p) => [p.name, p]));
     const primaryKey = d.primaryKey ?? null;
     if (primaryKey !== null) {
@@ -168,8 +167,7 @@ export const schemaFromLayout = (layout: string): Schema => {
     const properties: Record<string, PropertyType> = {};
     for (const [n, kind, list, optional, target] of props) {
       const base = kind === 'link' ? (target as string) : kind;
-      properties[n] =
-        kind === 'link' ? base + (list ? '[]' : '') : base + (optional ? '?' : '') + (list ? '[]' : '');
+      properties[n] = kind === 'link' ? base + (list ? '[]' : '') : base + (optional ? '?' : '') + (list ? '[]' : '');
     }
     return primaryKey === null ? { name, properties } : { name, primaryKey, properties };
   });

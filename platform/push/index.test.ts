@@ -17,10 +17,7 @@ test('sign-out ends the registration it made, once; a refused or unsent call nev
   expect(sent.map((s) => s.method)).toEqual(['POST', 'DELETE']);
   expect(sent[1].body).toEqual({ appId: 'app-1', externalId: 'ana#tenant', email: null, platform: 'web' });
 
-  const offline = createPushService({
-    endpoint: 'http://push.test',
-    fetch: () => Promise.reject(new Error('offline')),
-  });
+  const offline = createPushService({ endpoint: 'http://push.test', fetch: () => Promise.reject(new Error('offline')) });
   await offline.initialize('app-1');
   await expect(offline.login('ben#tenant')).resolves.toBe(false);
   await expect(offline.logout()).resolves.toBe(false);

@@ -9,24 +9,11 @@ export type PushCall =
   | { op: 'addEmail'; email: string }
   | { op: 'logout' };
 
-export type PushRegistration = {
-  appId: string;
-  externalId: string | null;
-  email: string | null;
-  platform: string;
-};
+export type PushRegistration = { appId: string; externalId: string | null; email: string | null; platform: string };
 
-type Fetch = (
-  url: string,
-  init: { method: string; headers: Record<string, string>; body: string },
-) => Promise<{ status: number }>;
+type Fetch = (url: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<{ status: number }>;
 
-export type PushOptions = {
-  endpoint?: string;
-  platform?: string;
-  fetch?: Fetch;
-  log?: (message: string) => void;
-};
+export type PushOptions = { endpoint?: string; platform?: string; fetch?: Fetch; log?: (message: string) => void };
 
 export type PushService = {
   configure: (options: PushOptions) => void;
@@ -43,10 +30,7 @@ export const createPushService = (initial: PushOptions = {}): PushService => {
   let calls: PushCall[] = [];
   let registration: PushRegistration | null = null;
 
-  const send = async (
-    method: 'POST' | 'DELETE' = 'POST',
-    body: PushRegistration | null = registration,
-  ): Promise<boolean> => {
+  const send = async (method: 'POST' | 'DELETE' = 'POST', body: PushRegistration | null = registration): Promise<boolean> => {
     if (!body || !options.endpoint) return body !== null;
     const post: Fetch = options.fetch ?? ((url, init) => fetch(url, init));
     try {

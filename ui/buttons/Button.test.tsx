@@ -4,15 +4,13 @@ import * as Haptics from 'expo-haptics';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+
 import { Button } from './Button';
 import { buttonLook, type ButtonFlags } from './buttonStyle';
 import { Touchable } from './Touchable';
 import { DARK, LIGHT_GREY, PRIMARY, SECONDARY, WHITE } from '../theme/Colors';
 
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light' },
-}));
+jest.mock('expo-haptics', () => ({ impactAsync: jest.fn(() => Promise.resolve()), ImpactFeedbackStyle: { Light: 'light' } }));
 
 const look = (flags: ButtonFlags, smallScreen = false) => {
   const l = buttonLook(flags, smallScreen);
@@ -20,66 +18,21 @@ const look = (flags: ButtonFlags, smallScreen = false) => {
 };
 
 test.each<[string, ButtonFlags, Record<string, unknown>]>([
-  [
-    'no variant',
-    {},
-    { backgroundColor: LIGHT_GREY, label: WHITE, spinner: WHITE, height: 58, borderWidth: 0 },
-  ],
+  ['no variant', {}, { backgroundColor: LIGHT_GREY, label: WHITE, spinner: WHITE, height: 58, borderWidth: 0 }],
   ['primary', { primary: true }, { backgroundColor: PRIMARY, borderColor: PRIMARY, label: WHITE }],
-  [
-    'primary and secondary',
-    { primary: true, secondary: true },
-    { backgroundColor: SECONDARY, borderColor: SECONDARY },
-  ],
-  [
-    'primary and outline',
-    { primary: true, outline: true },
-    { backgroundColor: WHITE, borderColor: PRIMARY, label: PRIMARY, spinner: PRIMARY, borderWidth: 1.5 },
-  ],
+  ['primary and secondary', { primary: true, secondary: true }, { backgroundColor: SECONDARY, borderColor: SECONDARY }],
+  ['primary and outline', { primary: true, outline: true }, { backgroundColor: WHITE, borderColor: PRIMARY, label: PRIMARY, spinner: PRIMARY, borderWidth: 1.5 }],
   ['light', { light: true }, { backgroundColor: LIGHT_GREY, borderColor: WHITE, label: DARK }],
-  [
-    'light and outline',
-    { light: true, outline: true },
-    { backgroundColor: 'rgba(0,0,0,0.1)', borderColor: WHITE, label: WHITE },
-  ],
-  [
-    'outline with darkText',
-    { primary: true, outline: true, darkText: true },
-    { label: DARK, spinner: PRIMARY },
-  ],
+  ['light and outline', { light: true, outline: true }, { backgroundColor: 'rgba(0,0,0,0.1)', borderColor: WHITE, label: WHITE }],
+  ['outline with darkText', { primary: true, outline: true, darkText: true }, { label: DARK, spinner: PRIMARY }],
   ['darkText without outline does nothing', { primary: true, darkText: true }, { label: WHITE }],
-  [
-    'secondary and a colour',
-    { secondary: true, color: '#123456' },
-    { backgroundColor: '#123456', label: WHITE },
-  ],
-  [
-    'dark after light',
-    { light: true, dark: true },
-    { backgroundColor: DARK, borderColor: DARK, label: WHITE },
-  ],
-  [
-    'transparent',
-    { primary: true, transparent: true },
-    { backgroundColor: 'transparent', borderColor: 'transparent', borderWidth: 0 },
-  ],
+  ['secondary and a colour', { secondary: true, color: '#123456' }, { backgroundColor: '#123456', label: WHITE }],
+  ['dark after light', { light: true, dark: true }, { backgroundColor: DARK, borderColor: DARK, label: WHITE }],
+  ['transparent', { primary: true, transparent: true }, { backgroundColor: 'transparent', borderColor: 'transparent', borderWidth: 0 }],
   ['large and small', { large: true, small: true }, { height: 35 }],
   ['large', { large: true }, { height: 75 }],
-  [
-    'block, round, disabled',
-    { block: true, round: true, disabled: true },
-    { width: '100%', borderRadius: 50, opacity: 0.6 },
-  ],
-  [
-    'shadow',
-    { shadow: true },
-    {
-      shadowColor: 'rgba(45, 179, 182, 0.35)',
-      shadowOffset: { width: 0, height: 19 },
-      shadowRadius: 42,
-      shadowOpacity: 0.7,
-    },
-  ],
+  ['block, round, disabled', { block: true, round: true, disabled: true }, { width: '100%', borderRadius: 50, opacity: 0.6 }],
+  ['shadow', { shadow: true }, { shadowColor: 'rgba(45, 179, 182, 0.35)', shadowOffset: { width: 0, height: 19 }, shadowRadius: 42, shadowOpacity: 0.7 }],
 ])('%s', (_name, flags, expected) => {
   expect(look(flags)).toMatchObject(expected);
 });
@@ -110,10 +63,7 @@ test('the caller style is applied last', () => {
       Go
     </Button>,
   );
-  expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
-    backgroundColor: 'red',
-    height: 10,
-  });
+  expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ backgroundColor: 'red', height: 10 });
 });
 
 test('presses reach the handler, with a haptic tick; disabled buttons take none', () => {

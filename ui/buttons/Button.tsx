@@ -1,17 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  type GestureResponderEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { buttonLook, type ButtonFlags } from './buttonStyle';
 import { Touchable, type TouchableProps } from './Touchable';
 import { AppText } from '../text/AppText';
 import { isSmallScreen } from '../theme/isSmallScreen';
+
 
 export type ButtonProps = Omit<TouchableProps, 'style' | 'children' | 'onPress' | 'disabled'> &
   ButtonFlags & {
@@ -68,27 +63,7 @@ export function Button(props: ButtonProps) {
     ...rest
   } = props;
   const look = buttonLook(
-    {
-      primary,
-      secondary,
-      info,
-      success,
-      warning,
-      danger,
-      light,
-      dark,
-      color,
-      outline,
-      darkText,
-      transparent,
-      large,
-      small,
-      block,
-      round,
-      disabled,
-      caps,
-      shadow,
-    },
+    { primary, secondary, info, success, warning, danger, light, dark, color, outline, darkText, transparent, large, small, block, round, disabled, caps, shadow },
     isSmallScreen,
   );
   const busy = useLoadingState(loading);
@@ -100,16 +75,7 @@ export function Button(props: ButtonProps) {
   if (busy) content = <ActivityIndicator color={look.spinnerColor} testID="button-spinner" />;
   else if (typeof children === 'string')
     content = (
-      <AppText
-        semiBold={semiBold}
-        bold={bold}
-        style={[
-          { color: look.labelColor },
-          { flexShrink: 1 },
-          { textTransform: look.textTransform },
-          textStyle,
-        ]}
-      >
+      <AppText semiBold={semiBold} bold={bold} style={[{ color: look.labelColor }, { flexShrink: 1 }, { textTransform: look.textTransform }, textStyle]}>
         {children}
       </AppText>
     );

@@ -10,24 +10,13 @@ export type TouchableProps = Omit<TouchableOpacityProps, 'onPress' | 'children'>
   disabled?: boolean;
 };
 
-export function Touchable({
-  children,
-  onPress,
-  activeOpacity = 0.8,
-  disabled = false,
-  ...rest
-}: TouchableProps) {
+export function Touchable({ children, onPress, activeOpacity = 0.8, disabled = false, ...rest }: TouchableProps) {
   const handlePress = (event: GestureResponderEvent) => {
     triggerHaptic();
     onPress?.(event);
   };
   return (
-    <TouchableOpacity
-      {...rest}
-      disabled={disabled}
-      activeOpacity={disabled ? 0.6 : activeOpacity}
-      onPress={handlePress}
-    >
+    <TouchableOpacity {...rest} disabled={disabled} activeOpacity={disabled ? 0.6 : activeOpacity} onPress={handlePress}>
       {children}
     </TouchableOpacity>
   );

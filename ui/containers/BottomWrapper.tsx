@@ -18,27 +18,10 @@ export type BottomWrapperProps = {
 };
 
 // A white sheet with large rounded top corners.
-export function BottomWrapper({
-  children,
-  style,
-  restProps,
-  background,
-  expandable = false,
-  radius = RADIUS_LARGE,
-}: BottomWrapperProps) {
+export function BottomWrapper({ children, style, restProps, background, expandable = false, radius = RADIUS_LARGE }: BottomWrapperProps) {
   return (
     <View
-      style={[
-        {
-          width: '100%',
-          backgroundColor: WHITE,
-          paddingTop: 50,
-          marginTop: 34,
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-        },
-        style,
-      ]}
+      style={[{ width: '100%', backgroundColor: WHITE, paddingTop: 50, marginTop: 34, borderTopLeftRadius: radius, borderTopRightRadius: radius }, style]}
       {...restProps}
     >
       {expandable ? (
@@ -47,16 +30,7 @@ export function BottomWrapper({
           accessibilityRole="button"
           style={[
             CardStyles.card,
-            {
-              width: 48,
-              height: 48,
-              borderRadius: 24,
-              position: 'absolute',
-              top: -24,
-              left: SCREEN_WIDTH / 2 - 24,
-              alignItems: 'center',
-              justifyContent: 'center',
-            },
+            { width: 48, height: 48, borderRadius: 24, position: 'absolute', top: -24, left: SCREEN_WIDTH / 2 - 24, alignItems: 'center', justifyContent: 'center' },
           ]}
         >
           <AppIcon name="Arrow-Down" color={background} />

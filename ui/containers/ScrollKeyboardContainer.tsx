@@ -11,32 +11,24 @@ export type ScrollKeyboardContainerProps = Omit<ScrollViewProps, 'contentContain
   extraHeight?: number;
 };
 
-export const ScrollKeyboardContainer = forwardRef<ScrollView, ScrollKeyboardContainerProps>(
-  function ScrollKeyboardContainer(
-    { children, keyboard = false, scroll = false, contentContainerStyle, extraHeight = 0, ...rest },
-    ref,
-  ) {
-    const content = [{ flexDirection: 'column' as const }, contentContainerStyle];
-    if (keyboard)
-      return (
-        <KeyboardAwareScrollView
-          ref={ref}
-          extraHeight={extraHeight}
-          scrollIndicatorInsets={{ right: 1 }}
-          {...rest}
-          contentContainerStyle={content}
-        >
-          {children}
-        </KeyboardAwareScrollView>
-      );
-    if (scroll)
-      return (
-        <ScrollView ref={ref} scrollIndicatorInsets={{ right: 1 }} {...rest} contentContainerStyle={content}>
-          {children}
-        </ScrollView>
-      );
-    return <>{children}</>;
-  },
-);
+export const ScrollKeyboardContainer = forwardRef<ScrollView, ScrollKeyboardContainerProps>(function ScrollKeyboardContainer(
+  { children, keyboard = false, scroll = false, contentContainerStyle, extraHeight = 0, ...rest },
+  ref,
+) {
+  const content = [{ flexDirection: 'column' as const }, contentContainerStyle];
+  if (keyboard)
+    return (
+      <KeyboardAwareScrollView ref={ref} extraHeight={extraHeight} scrollIndicatorInsets={{ right: 1 }} {...rest} contentContainerStyle={content}>
+        {children}
+      </KeyboardAwareScrollView>
+    );
+  if (scroll)
+    return (
+      <ScrollView ref={ref} scrollIndicatorInsets={{ right: 1 }} {...rest} contentContainerStyle={content}>
+        {children}
+      </ScrollView>
+    );
+  return <>{children}</>;
+});
 
 export default ScrollKeyboardContainer;

@@ -6,6 +6,7 @@ import { ScrollKeyboardContainer } from './ScrollKeyboardContainer';
 import { ValidationMessage } from '../inputs/ValidationMessage';
 import { PRIMARY } from '../theme/Colors';
 
+
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -17,9 +18,7 @@ test('a background colours the top band and the content; without one neither is 
     </Container>,
   );
   expect(flat('container-band').backgroundColor).toBe(PRIMARY);
-  expect(
-    StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).backgroundColor,
-  ).toBe(PRIMARY);
+  expect(StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).backgroundColor).toBe(PRIMARY);
   rerender(
     <Container>
       <Text>body</Text>

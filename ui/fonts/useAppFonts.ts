@@ -12,17 +12,7 @@ import {
 import * as Font from 'expo-font';
 
 import { AppIcon } from '../icons/AppIcon';
-import {
-  BOLD,
-  BOLD_ITALIC,
-  EXTRA_LIGHT,
-  FONT_BLACK,
-  LIGHT,
-  LIGHT_ITALIC,
-  MEDIUM,
-  REGULAR,
-  SEMI_BOLD,
-} from '../theme/Fonts';
+import { BOLD, BOLD_ITALIC, EXTRA_LIGHT, FONT_BLACK, LIGHT, LIGHT_ITALIC, MEDIUM, REGULAR, SEMI_BOLD } from '../theme/Fonts';
 
 // Every face the app draws with, registered under the names of `Fonts`, and the icon font.
 export const APP_FONTS: Record<string, Font.FontSource> = {

@@ -55,21 +55,11 @@ export const PRIMARY_HEADER_WITHOUT_GESTURE: HeaderPreset = ({ navigation }) => 
   gestureEnabled: false,
 });
 
-const transparent: NativeStackNavigationOptions = {
-  ...common,
-  headerTransparent: true,
-  headerTintColor: GREY,
-};
+const transparent: NativeStackNavigationOptions = { ...common, headerTransparent: true, headerTintColor: GREY };
 
-export const TRANSPARENT_HEADER: NativeStackNavigationOptions = {
-  ...transparent,
-  headerTitle: titleLogo(PRIMARY),
-};
+export const TRANSPARENT_HEADER: NativeStackNavigationOptions = { ...transparent, headerTitle: titleLogo(PRIMARY) };
 
-export const TRANSPARENT_WHITE_HEADER: NativeStackNavigationOptions = {
-  ...transparent,
-  headerTitle: titleLogo(WHITE),
-};
+export const TRANSPARENT_WHITE_HEADER: NativeStackNavigationOptions = { ...transparent, headerTitle: titleLogo(WHITE) };
 
 export const TRANSPARENT_WHITE_HEADER_NO_BACK: NativeStackNavigationOptions = {
   ...transparent,

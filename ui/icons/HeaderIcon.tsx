@@ -7,6 +7,7 @@ import { Touchable } from '../buttons/Touchable';
 import { GREY } from '../theme/Colors';
 import { isAndroid } from '../theme/os';
 
+
 export type HeaderIconProps = {
   name: string;
   onPress?: (event: GestureResponderEvent) => void;
@@ -35,10 +36,7 @@ export function HeaderIcon({ name, onPress, screen, size = 20, color = GREY, chi
         size={size}
         color={color}
         testID={`header-icon-${name}`}
-        style={[
-          { paddingHorizontal: 10 },
-          isAndroid ? { paddingTop: 0, flex: 0 } : { paddingTop: 5, flex: 1 },
-        ]}
+        style={[{ paddingHorizontal: 10 }, isAndroid ? { paddingTop: 0, flex: 0 } : { paddingTop: 5, flex: 1 }]}
       />
     </Touchable>
   );

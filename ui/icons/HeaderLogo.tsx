@@ -4,6 +4,7 @@ import { Logo } from './Logo';
 import { GREY } from '../theme/Colors';
 import { isAndroid } from '../theme/os';
 
+
 export function HeaderLogo({ color = GREY }: { color?: string }) {
   return (
     <View style={{ marginTop: isAndroid ? 0 : -10 }}>

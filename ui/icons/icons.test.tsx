@@ -38,11 +38,7 @@ test.each([
 test('the glyph is drawn as its character in the icomoon family', () => {
   render(<TabBarIcon focused icon="Home" />);
   const glyph = screen.getByText(String.fromCodePoint(glyphCode('Home') as number));
-  expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
-    fontFamily: 'icomoon',
-    fontSize: 22,
-    color: '#000000',
-  });
+  expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily: 'icomoon', fontSize: 22, color: '#000000' });
 });
 
 test.each([
@@ -55,10 +51,7 @@ test.each([
 
 const fakeNavigation = () => {
   const navigate = jest.fn();
-  return {
-    navigate,
-    value: { navigate } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'],
-  };
+  return { navigate, value: { navigate } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'] };
 };
 
 test('a header icon with onPress and screen calls onPress and does not navigate', () => {

@@ -13,16 +13,7 @@ export type ResizedImageProps = Omit<ImageProps, 'source' | 'style'> & {
   style?: ImageProps['style'];
 };
 
-type Inputs = {
-  uri: unknown;
-  width: unknown;
-  height: unknown;
-  fit: unknown;
-  position: unknown;
-  base: string;
-  bucket: string;
-  ratio: number;
-};
+type Inputs = { uri: unknown; width: unknown; height: unknown; fit: unknown; position: unknown; base: string; bucket: string; ratio: number };
 
 const sameInputs = (a: Inputs, b: Inputs) => (Object.keys(a) as (keyof Inputs)[]).every((k) => a[k] === b[k]);
 
@@ -48,9 +39,7 @@ export function ResizedImage({ source, width, height, fit, position, style, ...r
     setHeld({ inputs, computed });
   }
   const drawn = drawableSource(computed, settings);
-  return (
-    <Image {...rest} source={drawn ?? undefined} style={[width !== undefined ? { width } : null, style]} />
-  );
+  return <Image {...rest} source={drawn ?? undefined} style={[width !== undefined ? { width } : null, style]} />;
 }
 
 export default ResizedImage;

@@ -3,8 +3,7 @@ import { base64Utf8 } from './base64';
 // URLs holding this text are hosted by the platform and go through its resizing service.
 export const PLATFORM_MARKER = 'pelmora';
 
-export const NO_WIDTH_ERROR =
-  '[IMAGE RESIZER] - ERROR: Please ensure a width is passed to either the style or as a prop.';
+export const NO_WIDTH_ERROR = '[IMAGE RESIZER] - ERROR: Please ensure a width is passed to either the style or as a prop.';
 
 export type ImageSourceProp = string | number | { uri?: unknown } | null | undefined;
 export type ComputedSource = number | { uri: string } | null;
@@ -52,17 +51,11 @@ const styleEntries = (style: unknown): StyleEntry[] => {
 export const requestedWidth = (width: unknown, style: unknown): unknown => {
   if (width) return width;
   let found: unknown;
-  for (const entry of styleEntries(style))
-    if (entry && typeof entry === 'object' && entry.width) found = entry.width;
+  for (const entry of styleEntries(style)) if (entry && typeof entry === 'object' && entry.width) found = entry.width;
   return found;
 };
 
-export const resizeUrl = (
-  key: string,
-  props: ResizeProps,
-  settings: ResizeSettings,
-  log: (line: string) => void = console.error,
-): string => {
+export const resizeUrl = (key: string, props: ResizeProps, settings: ResizeSettings, log: (line: string) => void = console.error): string => {
   const width = requestedWidth(props.width, props.style);
   if (width === undefined) log(NO_WIDTH_ERROR);
   const resize: Record<string, unknown> = {
@@ -75,15 +68,9 @@ export const resizeUrl = (
   return settings.baseUrl + base64Utf8(JSON.stringify(request));
 };
 
-const uriOf = (source: ImageSourceProp): unknown =>
-  typeof source === 'object' && source !== null ? source.uri : source;
+const uriOf = (source: ImageSourceProp): unknown => (typeof source === 'object' && source !== null ? source.uri : source);
 
-export const computeSource = (
-  source: ImageSourceProp,
-  props: ResizeProps,
-  settings: ResizeSettings,
-  log?: (line: string) => void,
-): ComputedSource => {
+export const computeSource = (source: ImageSourceProp, props: ResizeProps, settings: ResizeSettings, log?: (line: string) => void): ComputedSource => {
   if (typeof source === 'number') return source;
   const uri = uriOf(source);
   if (uri === undefined || uri === null || uri === '') return null;
@@ -105,19 +92,12 @@ const originOf = (url: string): string | null => {
 };
 
 // Only https reaches the image view; cleartext http only from the configured local backend.
-export const drawableSource = (
-  computed: ComputedSource,
-  settings: Pick<ResizeSettings, 'cleartextOrigin'>,
-): ComputedSource => {
+export const drawableSource = (computed: ComputedSource, settings: Pick<ResizeSettings, 'cleartextOrigin'>): ComputedSource => {
   if (computed === null) return null;
   if (typeof computed === 'number') return computed;
   if (typeof computed.uri !== 'string') return null;
   if (computed.uri.startsWith('https://')) return computed;
-  if (
-    computed.uri.startsWith('http://') &&
-    settings.cleartextOrigin !== null &&
-    originOf(computed.uri) === settings.cleartextOrigin.toLowerCase()
-  )
+  if (computed.uri.startsWith('http://') && settings.cleartextOrigin !== null && originOf(computed.uri) === settings.cleartextOrigin.toLowerCase())
     return computed;
   return null;
 };

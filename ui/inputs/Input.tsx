@@ -1,11 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  TextInput,
-  type ListRenderItem,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { TextInput, type ListRenderItem, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { SuggestionInput } from './SuggestionInput';
 import { withStickyInput } from './withStickyInput';
@@ -33,12 +27,7 @@ export type InputProps = Omit<TextInputProps, 'style' | 'children'> & {
   hideResults?: boolean;
 };
 
-export const inputFace = ({
-  light,
-  medium,
-  bold,
-  semiBold,
-}: Pick<InputProps, 'light' | 'medium' | 'bold' | 'semiBold'>): string => {
+export const inputFace = ({ light, medium, bold, semiBold }: Pick<InputProps, 'light' | 'medium' | 'bold' | 'semiBold'>): string => {
   let face = REGULAR;
   if (light) face = LIGHT;
   if (medium) face = MEDIUM;
@@ -90,16 +79,7 @@ function BaseInput(props: InputProps) {
     ],
   };
   if (autoComplete)
-    return (
-      <SuggestionInput
-        ref={ref}
-        {...shared}
-        data={data}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        hideResults={hideResults}
-      />
-    );
+    return <SuggestionInput ref={ref} {...shared} data={data} renderItem={renderItem} keyExtractor={keyExtractor} hideResults={hideResults} />;
   return <TextInput ref={ref} {...shared} />;
 }
 

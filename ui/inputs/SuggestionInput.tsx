@@ -1,12 +1,5 @@
 import { forwardRef, type ReactElement } from 'react';
-import {
-  FlatList,
-  TextInput,
-  View,
-  type FlatListProps,
-  type ListRenderItem,
-  type TextInputProps,
-} from 'react-native';
+import { FlatList, TextInput, View, type FlatListProps, type ListRenderItem, type TextInputProps } from 'react-native';
 
 export type SuggestionInputProps<T> = TextInputProps & {
   data?: readonly T[];

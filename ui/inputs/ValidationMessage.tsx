@@ -18,15 +18,7 @@ export function ValidationMessage({ text, onClose }: { text: string; onClose: ()
       style={[
         CardStyles.card,
         { shadowColor: BLACK_OPACITY30 },
-        {
-          backgroundColor: WHITE,
-          borderRadius: 15,
-          minHeight: 50,
-          justifyContent: 'center',
-          paddingHorizontal: padding,
-          paddingVertical: padding,
-          marginBottom: 10,
-        },
+        { backgroundColor: WHITE, borderRadius: 15, minHeight: 50, justifyContent: 'center', paddingHorizontal: padding, paddingVertical: padding, marginBottom: 10 },
       ]}
     >
       <View style={{ position: 'absolute', top: corner, right: corner, padding: 5 }}>

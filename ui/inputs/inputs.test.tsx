@@ -74,10 +74,7 @@ test('a sticky field without a key stores nothing and warns once, without the va
 test.each<[string, Partial<InputProps>]>([
   ['by default', { asyncKey: 'Login/Email' }],
   ['when sticky is false', { asyncKey: 'Login/Email', sticky: false }],
-  [
-    'for a password field even when asked',
-    { asyncKey: 'Login/Password', sticky: true, secureTextEntry: true },
-  ],
+  ['for a password field even when asked', { asyncKey: 'Login/Password', sticky: true, secureTextEntry: true }],
 ])('nothing is stored %s', async (_name, props) => {
   render(<Field {...props} />);
   fireEvent.changeText(screen.getByTestId('field'), 'Hunter22');
@@ -93,9 +90,7 @@ test('reading and clearing stored values', async () => {
     ['other', 'x'],
   ]);
   expect(await getStickyValue('Login/Email', 'KOVAApp')).toBe('a@b.co');
-  expect(
-    await getStickyValues({ email: 'Login/Email', name: 'Login/Name', phone: 'Login/Phone' }, 'KOVAApp'),
-  ).toEqual({ email: 'a@b.co' });
+  expect(await getStickyValues({ email: 'Login/Email', name: 'Login/Name', phone: 'Login/Phone' }, 'KOVAApp')).toEqual({ email: 'a@b.co' });
   await AsyncStorage.setItem('@kovaapp/login/name', 'Anna');
   expect(await clearScreenStickyValues('Login', 'KOVAApp')).toBe(true);
   expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['@kovaapp/signup/email', 'other']);
@@ -114,10 +109,7 @@ test('input faces, placeholder style and the disabled state', () => {
 test('useKeyboardHeight follows the keyboard and removes its listeners', () => {
   const handlers: Record<string, (event: unknown) => void> = {};
   const removed: string[] = [];
-  const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
-    event: string,
-    handler: (e: unknown) => void,
-  ) => {
+  const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: (e: unknown) => void) => {
     handlers[event] = handler;
     return { remove: () => removed.push(event) };
   }) as unknown as typeof Keyboard.addListener);

@@ -1,7 +1,6 @@
 import { getAllKeys, getItem, removeItems, setItem } from '@/platform/keyvalue';
 
-export const stickyStorageKey = (asyncKey: string, appName: string): string =>
-  `@${appName}/${asyncKey}`.toLowerCase();
+export const stickyStorageKey = (asyncKey: string, appName: string): string => `@${appName}/${asyncKey}`.toLowerCase();
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -9,19 +8,12 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 export const followsRecommendedFormat = (storageKey: string, appName: string): boolean =>
   new RegExp(`@${escapeRegExp(appName.toLowerCase())}/\\w*/\\w*`).test(storageKey);
 
-export const storeStickyValue = (storageKey: string, value: string): Promise<void> =>
-  setItem(storageKey, value);
+export const storeStickyValue = (storageKey: string, value: string): Promise<void> => setItem(storageKey, value);
 
-export const getStickyValue = (key: string, appName: string): Promise<string | null> =>
-  getItem(stickyStorageKey(key, appName));
+export const getStickyValue = (key: string, appName: string): Promise<string | null> => getItem(stickyStorageKey(key, appName));
 
-export const getStickyValues = async (
-  fields: Record<string, string>,
-  appName: string,
-): Promise<Record<string, string>> => {
-  const entries = await Promise.all(
-    Object.entries(fields).map(async ([field, key]) => [field, await getStickyValue(key, appName)] as const),
-  );
+export const getStickyValues = async (fields: Record<string, string>, appName: string): Promise<Record<string, string>> => {
+  const entries = await Promise.all(Object.entries(fields).map(async ([field, key]) => [field, await getStickyValue(key, appName)] as const));
   const found: Record<string, string> = {};
   for (const [field, value] of entries) if (value) found[field] = value;
   return found;

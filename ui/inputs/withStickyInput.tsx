@@ -12,8 +12,7 @@ export type StickyProps = {
   secureTextEntry?: boolean;
 };
 
-export const STICKY_FORMAT_WARNING =
-  'Key provided does not follow recommended format of: [SCREEN]/[INPUT_NAME]. Key provided: ';
+export const STICKY_FORMAT_WARNING = 'Key provided does not follow recommended format of: [SCREEN]/[INPUT_NAME]. Key provided: ';
 export const STICKY_NO_KEY_WARNING = "No key was provided to the sticky input, so its value can't be saved.";
 
 // Keeps a field's text in local key/value storage under "@<app name>/<asyncKey>", lower-cased.
@@ -26,9 +25,7 @@ export const useStickyValue = ({ asyncKey, sticky = false, value, secureTextEntr
     if (!sticky || secureTextEntry) return;
     if (asyncKey && value !== null && value !== undefined) {
       const storageKey = stickyStorageKey(asyncKey, appName);
-      storeStickyValue(storageKey, value).catch((error: unknown) =>
-        console.error('Error setting storage in Stickyinput: ', asyncKey, error),
-      );
+      storeStickyValue(storageKey, value).catch((error: unknown) => console.error('Error setting storage in Stickyinput: ', asyncKey, error));
       if (!followsRecommendedFormat(storageKey, appName) && lastWarnedKey.current !== storageKey) {
         lastWarnedKey.current = storageKey;
         console.warn(STICKY_FORMAT_WARNING + storageKey);

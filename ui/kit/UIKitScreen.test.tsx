@@ -13,13 +13,7 @@ const withConfig = (environment: string) => (
       {
         name: 'KOVAApp',
         environment,
-        settings: {
-          services: {
-            imageResizerUrl: 'http://localhost:4000/resize/',
-            mediaUrl: 'http://localhost:4000/media/',
-            pagesUrl: 'http://localhost:4000/pages/',
-          },
-        },
+        settings: { services: { imageResizerUrl: 'http://localhost:4000/resize/', mediaUrl: 'http://localhost:4000/media/', pagesUrl: 'http://localhost:4000/pages/' } },
       } as unknown as CoreContextValue
     }
   >

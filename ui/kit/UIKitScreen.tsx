@@ -36,6 +36,7 @@ import * as Colors from '../theme/Colors';
 import * as Fonts from '../theme/Fonts';
 import { RADIUS_SMALL, WRAPPED_SCREEN_WIDTH } from '../theme/Layout';
 
+
 // Pictures the local stand-in seeds; the address only has to carry the platform marker and a size
 // folder, since the resizer is asked for the file by name.
 const DEMO_PICTURES = ['meal-plan-background.jpg', 'seller-kova.jpg'];
@@ -49,23 +50,14 @@ export function UIKitScreen() {
   const kit = useKitState();
   if (config.environment !== 'local') return null;
   const mediaUrl = config.settings?.services?.mediaUrl ?? '';
-  const pictureUrl = (file: string, size: string) =>
-    `${mediaUrl}${PLATFORM_MARKER}/${size}/${encodeURIComponent(file)}`;
+  const pictureUrl = (file: string, size: string) => `${mediaUrl}${PLATFORM_MARKER}/${size}/${encodeURIComponent(file)}`;
   return (
     <Container testID="ui-kit-screen" style={{ justifyContent: 'flex-start' }}>
       <Section title="Colours">
         <View style={row}>
           {Object.entries(Colors).map(([name, colour]) => (
             <View key={name} style={{ width: 100, margin: 4 }}>
-              <View
-                style={{
-                  height: 32,
-                  backgroundColor: colour,
-                  borderRadius: RADIUS_SMALL,
-                  borderWidth: 1,
-                  borderColor: Colors.VERY_LIGHT_GREY,
-                }}
-              />
+              <View style={{ height: 32, backgroundColor: colour, borderRadius: RADIUS_SMALL, borderWidth: 1, borderColor: Colors.VERY_LIGHT_GREY }} />
               <AppText size={9}>{name}</AppText>
             </View>
           ))}
@@ -100,9 +92,7 @@ export function UIKitScreen() {
         <AppText startCase right>
           start-case text, right
         </AppText>
-        <AppText numberOfLines={1}>
-          One line only, however long this text happens to be on a narrow screen
-        </AppText>
+        <AppText numberOfLines={1}>One line only, however long this text happens to be on a narrow screen</AppText>
       </Section>
 
       <Section title="Buttons">
@@ -151,12 +141,7 @@ export function UIKitScreen() {
         <View style={row}>
           {AppIconGlyphs.icons.map((entry) => (
             <View key={entry.properties.name} style={{ width: 88, alignItems: 'center', marginVertical: 6 }}>
-              <AppIcon
-                name={entry.properties.name}
-                size={26}
-                color={Colors.GREY}
-                testID={`kit-icon-${entry.properties.name}`}
-              />
+              <AppIcon name={entry.properties.name} size={26} color={Colors.GREY} testID={`kit-icon-${entry.properties.name}`} />
               <AppText size={9}>{entry.properties.name}</AppText>
             </View>
           ))}
@@ -174,28 +159,9 @@ export function UIKitScreen() {
       </Section>
 
       <Section title="Images">
-        <ResizedImage
-          testID="kit-resized-image"
-          source={pictureUrl(DEMO_PICTURES[0], '1080x1350')}
-          width={WRAPPED_SCREEN_WIDTH}
-          height={180}
-          style={{ borderRadius: RADIUS_SMALL }}
-        />
-        <View
-          style={{
-            height: 140,
-            marginTop: 12,
-            borderRadius: RADIUS_SMALL,
-            overflow: 'hidden',
-            justifyContent: 'center',
-            alignItems: 'center',
-          }}
-        >
-          <BackgroundImage
-            testID="kit-background-image"
-            source={pictureUrl(DEMO_PICTURES[1], '400x400')}
-            height={140}
-          />
+        <ResizedImage testID="kit-resized-image" source={pictureUrl(DEMO_PICTURES[0], '1080x1350')} width={WRAPPED_SCREEN_WIDTH} height={180} style={{ borderRadius: RADIUS_SMALL }} />
+        <View style={{ height: 140, marginTop: 12, borderRadius: RADIUS_SMALL, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' }}>
+          <BackgroundImage testID="kit-background-image" source={pictureUrl(DEMO_PICTURES[1], '400x400')} height={140} />
           <AppText white bold>
             Over a background image
           </AppText>
@@ -203,27 +169,13 @@ export function UIKitScreen() {
       </Section>
 
       <Section title="Inputs">
-        <Input
-          placeholder="Plain input"
-          value={kit.text}
-          onChangeText={kit.setText}
-          style={{ padding: 12, borderRadius: RADIUS_SMALL }}
-        />
+        <Input placeholder="Plain input" value={kit.text} onChangeText={kit.setText} style={{ padding: 12, borderRadius: RADIUS_SMALL }} />
         <View style={{ height: 12 }} />
-        <Input
-          bold
-          placeholder="Bold, no shadow"
-          shadow={false}
-          value=""
-          style={{ padding: 12 }}
-          placeholderStyle={{ fontStyle: 'italic' }}
-        />
+        <Input bold placeholder="Bold, no shadow" shadow={false} value="" style={{ padding: 12 }} placeholderStyle={{ fontStyle: 'italic' }} />
         <View style={{ height: 12 }} />
         <Input disabled value="Disabled input" style={{ padding: 12 }} />
         <View style={{ height: 12 }} />
-        {kit.validation ? (
-          <ValidationMessage text="Please enter a valid e-mail address." onClose={kit.hideValidation} />
-        ) : null}
+        {kit.validation ? <ValidationMessage text="Please enter a valid e-mail address." onClose={kit.hideValidation} /> : null}
       </Section>
 
       <Section title="Modals and loading">
@@ -249,11 +201,7 @@ export function UIKitScreen() {
       <SharingKitSection />
       <BenchKitSection />
 
-      <BottomWrapper
-        expandable
-        background={Colors.PRIMARY}
-        style={[CardStyles.lightCard, { width: WRAPPED_SCREEN_WIDTH }]}
-      >
+      <BottomWrapper expandable background={Colors.PRIMARY} style={[CardStyles.lightCard, { width: WRAPPED_SCREEN_WIDTH }]}>
         <AppText center style={{ paddingBottom: 40 }}>
           Bottom wrapper
         </AppText>

@@ -8,6 +8,7 @@ import { AppText } from '../text/AppText';
 import { PRIMARY, WHITE } from '../theme/Colors';
 import { RADIUS_SMALL, WRAPPED_SCREEN_WIDTH, WRAPPER_MARGIN } from '../theme/Layout';
 
+
 export type AlertModalButton = {
   text?: string;
   onPress?: () => void;
@@ -31,43 +32,19 @@ export type AlertModalProps = {
   buttons?: AlertModalButton[];
 };
 
-export function AlertModal({
-  visible,
-  onClose,
-  message,
-  icon = 'Alert',
-  iconColor = PRIMARY,
-  row = false,
-  textStyle,
-  buttons = [],
-}: AlertModalProps) {
+export function AlertModal({ visible, onClose, message, icon = 'Alert', iconColor = PRIMARY, row = false, textStyle, buttons = [] }: AlertModalProps) {
   return (
-    <BaseModal
-      visible={visible}
-      closeOnPress={onClose}
-      style={{ justifyContent: 'center', alignItems: 'center' }}
-    >
+    <BaseModal visible={visible} closeOnPress={onClose} style={{ justifyContent: 'center', alignItems: 'center' }}>
       <View
         testID="alert-modal-card"
-        style={{
-          width: WRAPPED_SCREEN_WIDTH,
-          backgroundColor: WHITE,
-          borderRadius: RADIUS_SMALL,
-          paddingVertical: 28,
-          alignItems: 'center',
-        }}
+        style={{ width: WRAPPED_SCREEN_WIDTH, backgroundColor: WHITE, borderRadius: RADIUS_SMALL, paddingVertical: 28, alignItems: 'center' }}
       >
         <AppIcon name={icon} color={iconColor} size={52} testID="alert-modal-icon" />
         <AppText size={15} center style={[{ marginVertical: 41, marginHorizontal: 32 }, textStyle]}>
           {message}
         </AppText>
         <View
-          style={{
-            width: WRAPPED_SCREEN_WIDTH,
-            alignItems: 'center',
-            justifyContent: 'space-evenly',
-            flexDirection: row ? 'row' : 'column',
-          }}
+          style={{ width: WRAPPED_SCREEN_WIDTH, alignItems: 'center', justifyContent: 'space-evenly', flexDirection: row ? 'row' : 'column' }}
         >
           {buttons.map((entry, index) =>
             entry.textOnly ? (

@@ -7,13 +7,8 @@ import { Button } from '../buttons/Button';
 import { AppText } from '../text/AppText';
 import { BLACK, PRIMARY, WHITE } from '../theme/Colors';
 import { isSmallScreen } from '../theme/isSmallScreen';
-import {
-  RADIUS_SMALL,
-  SCREEN_HEIGHT,
-  SCREEN_WIDTH,
-  WRAPPED_SCREEN_WIDTH,
-  WRAPPER_MARGIN,
-} from '../theme/Layout';
+import { RADIUS_SMALL, SCREEN_HEIGHT, SCREEN_WIDTH, WRAPPED_SCREEN_WIDTH, WRAPPER_MARGIN } from '../theme/Layout';
+
 
 export type DialogButton = {
   type?: 'primary' | 'secondary';
@@ -37,8 +32,7 @@ export type DialogModalProps = {
   children?: ReactNode;
 };
 
-export const dialogMinHeight = (screenHeight: number, small: boolean): number =>
-  screenHeight * (small ? 0.4 : 0.25);
+export const dialogMinHeight = (screenHeight: number, small: boolean): number => screenHeight * (small ? 0.4 : 0.25);
 
 export const dialogButtonWidth = (count: number): number =>
   count === 1 ? WRAPPED_SCREEN_WIDTH - WRAPPER_MARGIN : WRAPPED_SCREEN_WIDTH / 2 - WRAPPER_MARGIN;
@@ -85,25 +79,11 @@ export function DialogModal({
             {loadingText ? <AppText style={textStyle}>{loadingText}</AppText> : null}
           </View>
         ) : (
-          <View
-            style={{
-              marginVertical: 20,
-              marginHorizontal: WRAPPER_MARGIN,
-              alignItems: 'center',
-              justifyContent: 'space-between',
-            }}
-          >
+          <View style={{ marginVertical: 20, marginHorizontal: WRAPPER_MARGIN, alignItems: 'center', justifyContent: 'space-between' }}>
             <AppText bold>{title}</AppText>
             <AppText style={[textStyle, subtextStyle]}>{text}</AppText>
             {children}
-            <View
-              style={{
-                width: WRAPPED_SCREEN_WIDTH,
-                justifyContent: 'space-evenly',
-                flexDirection: row ? 'row' : 'column',
-                alignItems: 'center',
-              }}
-            >
+            <View style={{ width: WRAPPED_SCREEN_WIDTH, justifyContent: 'space-evenly', flexDirection: row ? 'row' : 'column', alignItems: 'center' }}>
               {buttons.map((entry, index) => (
                 <Button
                   key={index}

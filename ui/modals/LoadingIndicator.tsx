@@ -11,13 +11,7 @@ export type LoadingIndicatorProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-export function LoadingIndicator({
-  size = 'small',
-  color = PRIMARY,
-  style,
-  text,
-  textStyle,
-}: LoadingIndicatorProps) {
+export function LoadingIndicator({ size = 'small', color = PRIMARY, style, text, textStyle }: LoadingIndicatorProps) {
   return (
     <View style={[{ alignItems: 'center', marginVertical: 15 }, style]}>
       <ActivityIndicator size={size} color={color} testID="loading-indicator" />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking, StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
+
 import { AlertModal } from './AlertModal';
 import { comingSoon } from './comingSoon';
 import { DialogModal, dialogMinHeight } from './DialogModal';
@@ -13,10 +14,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const widthOf = (text: string) => {
   const button = screen.getByText(text).parent?.parent;
-  return StyleSheet.flatten(
-    screen.getAllByRole('button').find((b) => b === button || b.findAllByProps({ children: text }).length > 0)
-      ?.props.style,
-  ).width;
+  return StyleSheet.flatten(screen.getAllByRole('button').find((b) => b === button || b.findAllByProps({ children: text }).length > 0)?.props.style).width;
 };
 
 test('an AlertModal without buttons shows glyph and message; a tap outside or a swipe closes it', () => {
@@ -33,20 +31,9 @@ test('an AlertModal without buttons shows glyph and message; a tap outside or a 
 test('a text-only entry is an underlined "close" link that calls onClose, not its own handler', () => {
   const onClose = jest.fn();
   const own = jest.fn();
-  render(
-    <AlertModal
-      visible
-      onClose={onClose}
-      message="m"
-      buttons={[{ text: '', textOnly: true, onPress: own }]}
-    />,
-  );
+  render(<AlertModal visible onClose={onClose} message="m" buttons={[{ text: '', textOnly: true, onPress: own }]} />);
   const link = screen.getByText('close');
-  expect(StyleSheet.flatten(link.props.style)).toMatchObject({
-    textDecorationLine: 'underline',
-    fontSize: 12,
-    fontFamily: 'Montserrat-Light',
-  });
+  expect(StyleSheet.flatten(link.props.style)).toMatchObject({ textDecorationLine: 'underline', fontSize: 12, fontFamily: 'Montserrat-Light' });
   fireEvent.press(link);
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(own).not.toHaveBeenCalled();
@@ -63,29 +50,13 @@ test.each([
   [['Done'], WRAPPED_SCREEN_WIDTH - WRAPPER_MARGIN],
   [['Yes', 'No'], WRAPPED_SCREEN_WIDTH / 2 - WRAPPER_MARGIN],
 ])('dialog buttons %j are %d wide', (texts, width) => {
-  render(
-    <DialogModal
-      visible
-      row
-      title="T"
-      text="Body"
-      onClose={() => {}}
-      buttons={texts.map((text) => ({ text, onPress: () => {} }))}
-    />,
-  );
+  render(<DialogModal visible row title="T" text="Body" onClose={() => {}} buttons={texts.map((text) => ({ text, onPress: () => {} }))} />);
   for (const text of texts) expect(widthOf(text)).toBe(width);
 });
 
 test('a loading dialog shows only the large spinner; switching loading off brings back its content', () => {
   const tree = (loading: boolean) => (
-    <DialogModal
-      visible
-      loading={loading}
-      title="Title"
-      text="Body"
-      onClose={() => {}}
-      buttons={[{ text: 'Go', type: 'primary', onPress: () => {} }]}
-    />
+    <DialogModal visible loading={loading} title="Title" text="Body" onClose={() => {}} buttons={[{ text: 'Go', type: 'primary', onPress: () => {} }]} />
   );
   const { rerender } = render(tree(true));
   expect(screen.getByTestId('loading-indicator').props).toMatchObject({ size: 'large', color: '#2DB3B6' });
@@ -105,9 +76,7 @@ test.each([
 
 test('LoadingIndicator with an empty text shows no text line', () => {
   render(<LoadingIndicator text="" />);
-  expect(screen.toJSON()).toMatchObject({
-    children: [expect.objectContaining({ type: 'ActivityIndicator' })],
-  });
+  expect(screen.toJSON()).toMatchObject({ children: [expect.objectContaining({ type: 'ActivityIndicator' })] });
 });
 
 describe('alerts and links', () => {
@@ -130,12 +99,7 @@ describe('alerts and links', () => {
   test.each<[string, string, boolean, string | null]>([
     ['a page the system can open', 'https://example.test/help', true, null],
     ['mail', 'mailto:help@example.test', true, null],
-    [
-      'a page no app can open',
-      'https://example.test/x',
-      false,
-      'Something went wrong: This link cannot be opened.',
-    ],
+    ['a page no app can open', 'https://example.test/x', false, 'Something went wrong: This link cannot be opened.'],
     ['another scheme', 'intent://do-something', true, 'Something went wrong: This link cannot be opened.'],
     ['a script', 'javascript:alert(1)', true, 'Something went wrong: This link cannot be opened.'],
   ])('openLink with %s', async (_name, url, supported, alert) => {

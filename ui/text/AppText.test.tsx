@@ -6,6 +6,7 @@ import { startCase } from './startCase';
 import { BLACK, GREY, PRIMARY, WHITE } from '../theme/Colors';
 import { BOLD, LIGHT, MEDIUM, REGULAR, SEMI_BOLD } from '../theme/Fonts';
 
+
 const styleOf = (props: Omit<AppTextProps, 'children'>) => {
   render(<AppText {...props}>x</AppText>);
   return StyleSheet.flatten(screen.getByText('x').props.style);
@@ -31,11 +32,7 @@ test.each<[string, Omit<AppTextProps, 'children'>, Record<string, unknown>]>([
   ['style size with small', { style: { fontSize: 22 }, small: true }, { fontSize: 14 }],
   ['left and center', { left: true, center: true }, { textAlign: 'center' }],
   ['left and right', { left: true, right: true }, { textAlign: 'right' }],
-  [
-    'underLine and lineThrough',
-    { underLine: true, lineThrough: true },
-    { textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
-  ],
+  ['underLine and lineThrough', { underLine: true, lineThrough: true }, { textDecorationLine: 'line-through', textDecorationStyle: 'solid' }],
   ['underLine', { underLine: true }, { textDecorationLine: 'underline' }],
   ['caps', { caps: true }, { textTransform: 'uppercase' }],
 ])('%s', (_name, props, expected) => {

@@ -6,6 +6,7 @@ import { BLACK, GREY, PRIMARY, WHITE } from '../theme/Colors';
 import { BOLD, LIGHT, MEDIUM, REGULAR, SEMI_BOLD } from '../theme/Fonts';
 import { isSmallScreen } from '../theme/isSmallScreen';
 
+
 export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
   light?: boolean;
   medium?: boolean;
@@ -99,22 +100,7 @@ export function AppText(props: AppTextProps) {
     adjustsFontSizeToFit,
     ...rest
   } = props;
-  const flags = {
-    black,
-    white,
-    green,
-    color,
-    title,
-    subTitle,
-    small,
-    size,
-    caps,
-    underLine,
-    lineThrough,
-    left,
-    right,
-    center,
-  };
+  const flags = { black, white, green, color, title, subTitle, small, size, caps, underLine, lineThrough, left, right, center };
   const content = startCase
     ? Children.map(children, (child) => (typeof child === 'string' ? toStartCase(child) : child))
     : children;
@@ -125,12 +111,7 @@ export function AppText(props: AppTextProps) {
       numberOfLines={numberOfLines}
       allowFontScaling={singleLine ? true : allowFontScaling}
       adjustsFontSizeToFit={singleLine ? true : adjustsFontSizeToFit}
-      style={[
-        defaultTextStyle(),
-        style,
-        { fontFamily: faceFor({ light, medium, bold, semiBold }) },
-        flagStyleFor(flags),
-      ]}
+      style={[defaultTextStyle(), style, { fontFamily: faceFor({ light, medium, bold, semiBold }) }, flagStyleFor(flags)]}
     >
       {content}
     </Text>

@@ -14,5 +14,4 @@ export const startCase = (text: string): string =>
     .join(' ');
 
 // First character upper case, the rest lower case.
-export const capitalise = (text: string): string =>
-  text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+export const capitalise = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();

@@ -22,11 +22,7 @@ const shadow = {
 
 export const CardStyles = StyleSheet.create({
   card: { backgroundColor: WHITE, shadowColor: SHADOW_COLOR, ...shadow },
-  lightCard: {
-    backgroundColor: WHITE,
-    shadowColor: isAndroid ? BLACK_OPACITY50 : BLACK_OPACITY10,
-    ...shadow,
-  },
+  lightCard: { backgroundColor: WHITE, shadowColor: isAndroid ? BLACK_OPACITY50 : BLACK_OPACITY10, ...shadow },
   none: {
     backgroundColor: WHITE,
     shadowColor: undefined,

@@ -4,12 +4,10 @@ import { hasMinCaps, hasMinLength, hasMinNumbers, isEmail as isEmailText, isStri
 // apostrophes and dots are accepted.
 const NOT_IN_NAMES = /[0-9@#$%^&*()_+=<>?/\\|{}[\]~`!;:",]/;
 
-const isName = (text: unknown): boolean =>
-  isString(text) && text.trim().length > 0 && text.trim().length <= 50 && !NOT_IN_NAMES.test(text);
+const isName = (text: unknown): boolean => isString(text) && text.trim().length > 0 && text.trim().length <= 50 && !NOT_IN_NAMES.test(text);
 
 // "Password must be at least 6 characters long and contain at least one capital letter and one number."
-export const isPassword = (text: unknown): boolean =>
-  hasMinLength(text, 6) && hasMinCaps(text, 1) && hasMinNumbers(text, 1);
+export const isPassword = (text: unknown): boolean => hasMinLength(text, 6) && hasMinCaps(text, 1) && hasMinNumbers(text, 1);
 
 export const isEmail = (text: unknown): boolean => Boolean(isEmailText(text));
 export const isFirstName = isName;

@@ -1,13 +1,5 @@
 import { isEmail, isFirstName, isPassword } from './PelForms';
-import {
-  hasMinCaps,
-  hasMinLength,
-  hasMinNumbers,
-  isEqual,
-  isString,
-  isTruthy,
-  validators,
-} from './validators';
+import { hasMinCaps, hasMinLength, hasMinNumbers, isEqual, isString, isTruthy, validators } from './validators';
 
 test.each([
   ['member@example.com', true],

@@ -63,9 +63,7 @@ const rows: Row[] = Array.from({ length: N }, (_, i) => ({
   tags: ['strength', i % 2 ? 'upper' : 'lower'],
   metaData: { id: i % 100, featured: i % 3 === 0 },
 }));
-const jsonRows = rows.map((r) =>
-  JSON.stringify({ ...r, date: r.date.getTime(), metaData: (r.metaData as { id: number }).id }),
-);
+const jsonRows = rows.map((r) => JSON.stringify({ ...r, date: r.date.getTime(), metaData: (r.metaData as { id: number }).id }));
 const lokiRows = () => rows.map((r) => ({ ...r, date: r.date.getTime(), tags: [...(r.tags as string[])] }));
 
 const queryArgs = ['main', new Date(T0 + 30 * DAY), new Date(T0 + 60 * DAY)] as const;
@@ -109,9 +107,7 @@ const rawCreate = (path: string) => {
   const db = new Sqlite(path);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
-  db.exec(
-    'CREATE TABLE IF NOT EXISTS t (seq INTEGER PRIMARY KEY, pk TEXT NOT NULL UNIQUE, json TEXT NOT NULL)',
-  );
+  db.exec('CREATE TABLE IF NOT EXISTS t (seq INTEGER PRIMARY KEY, pk TEXT NOT NULL UNIQUE, json TEXT NOT NULL)');
   return db;
 };
 
@@ -125,10 +121,7 @@ const rawBulk = () => {
 
 const lokiBulk = () => {
   const db = new Loki('bench.db');
-  const c = db.addCollection<Record<string, unknown>>('exercise', {
-    unique: ['id'],
-    indices: ['type', 'date'],
-  });
+  const c = db.addCollection<Record<string, unknown>>('exercise', { unique: ['id'], indices: ['type', 'date'] });
   const data = lokiRows();
   return time(() => c.insert(data));
 };
@@ -136,12 +129,7 @@ const lokiBulk = () => {
 const main = async () => {
   const results: [string, number, number | null, number][] = [];
 
-  results.push([
-    'bulk create in one write',
-    await repeat(7, oursBulk),
-    await repeat(7, rawBulk),
-    await repeat(7, lokiBulk),
-  ]);
+  results.push(['bulk create in one write', await repeat(7, oursBulk), await repeat(7, rawBulk), await repeat(7, lokiBulk)]);
 
   // A filled file of each kind for the other cases.
   const ourPath = nextFile();
@@ -153,10 +141,7 @@ const main = async () => {
   const ins = raw.prepare('INSERT INTO t (pk, json) VALUES (?, ?)');
   raw.transaction(() => jsonRows.forEach((j, i) => ins.run(String(i), j)))();
   const loki = new Loki('bench.db');
-  const lc = loki.addCollection<Record<string, unknown>>('exercise', {
-    unique: ['id'],
-    indices: ['type', 'date'],
-  });
+  const lc = loki.addCollection<Record<string, unknown>>('exercise', { unique: ['id'], indices: ['type', 'date'] });
   lc.insert(lokiRows());
 
   const table = db.objects('Exercise');
@@ -166,26 +151,15 @@ const main = async () => {
   );
   const lokiQuery = () =>
     lc.find({
-      $and: [
-        { type: queryArgs[0] },
-        { date: { $gte: queryArgs[1].getTime() } },
-        { date: { $lt: queryArgs[2].getTime() } },
-      ],
+      $and: [{ type: queryArgs[0] }, { date: { $gte: queryArgs[1].getTime() } }, { date: { $lt: queryArgs[2].getTime() } }],
     }).length;
-  if (
-    rawQuery.all(queryArgs[0], queryArgs[1].getTime(), queryArgs[2].getTime()).length !== count ||
-    lokiQuery() !== count
-  ) {
-    throw new Error(
-      `the three stores disagree on the query result: ${count}, ${rawQuery.all(queryArgs[0], queryArgs[1].getTime(), queryArgs[2].getTime()).length}, ${lokiQuery()}`,
-    );
+  if (rawQuery.all(queryArgs[0], queryArgs[1].getTime(), queryArgs[2].getTime()).length !== count || lokiQuery() !== count) {
+    throw new Error(`the three stores disagree on the query result: ${count}, ${rawQuery.all(queryArgs[0], queryArgs[1].getTime(), queryArgs[2].getTime()).length}, ${lokiQuery()}`);
   }
   results.push([
     '`type == $0 AND date >= $1 AND date < $2` over the table',
     await repeat(51, () => time(() => table.filtered(QUERY, ...queryArgs).length)),
-    await repeat(51, () =>
-      time(() => rawQuery.all(queryArgs[0], queryArgs[1].getTime(), queryArgs[2].getTime()).length),
-    ),
+    await repeat(51, () => time(() => rawQuery.all(queryArgs[0], queryArgs[1].getTime(), queryArgs[2].getTime()).length)),
     await repeat(51, () => time(lokiQuery)),
   ]);
 
@@ -259,12 +233,7 @@ const main = async () => {
       const ldb = new Loki(lokiPath, { adapter: new Loki.LokiFsAdapter() });
       ldb.loadDatabase({}, (err) => (err ? reject(err) : resolve(performance.now() - t)));
     });
-  results.push([
-    'open a file of 10,000 rows',
-    await repeat(7, oursOpen),
-    await repeat(7, rawOpen),
-    await repeat(7, lokiOpen),
-  ]);
+  results.push(['open a file of 10,000 rows', await repeat(7, oursOpen), await repeat(7, rawOpen), await repeat(7, lokiOpen)]);
   await closeAll();
   void deleteFile;
   rmSync(dir, { recursive: true, force: true });
@@ -275,9 +244,7 @@ const main = async () => {
   console.log('| case | ours | raw better-sqlite3 | LokiJS | ours / raw | ours / LokiJS |');
   console.log('|---|---|---|---|---|---|');
   for (const [name, ours, rawMs, lokiMs] of results) {
-    console.log(
-      `| ${name} | ${f(ours)} | ${f(rawMs)} | ${f(lokiMs)} | ${ratio(ours, rawMs)} | ${ratio(ours, lokiMs)} |`,
-    );
+    console.log(`| ${name} | ${f(ours)} | ${f(rawMs)} | ${f(lokiMs)} | ${ratio(ours, rawMs)} | ${ratio(ours, lokiMs)} |`);
   }
 };
 
