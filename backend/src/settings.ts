@@ -19,6 +19,12 @@ export type Settings = {
   analyticsWriteKey: string;
   // Host of the demo picture addresses; it holds the resizer's marker so the app sends them there.
   imageHost: string;
+  // Photo storage: the bucket, the project its tokens name, the federated provider whose ID
+  // tokens sign members in, and the largest object an upload may store.
+  storageBucket: string;
+  storageProjectId: string;
+  storageProviderId: string;
+  storageObjectLimitBytes: number;
   featureKlaviyoOptIn: boolean;
   featureDeleteAccount: boolean;
   marketingListId: string;
@@ -53,6 +59,10 @@ export const loadSettings = (env: Env = process.env, overrides: Partial<Settings
     identityPoolId: env.IDENTITY_POOL_ID ?? 'eu-west-1:6f1c2a7e-3b4d-4c5e-8f90-a1b2c3d4e5f6',
     analyticsWriteKey: env.ANALYTICS_WRITE_KEY ?? 'local-write-key',
     imageHost: env.IMAGE_HOST ?? 'https://images.pelmora-demo.test',
+    storageBucket: env.STORAGE_BUCKET ?? 'kova-local-photos',
+    storageProjectId: env.STORAGE_PROJECT_ID ?? 'kova-local',
+    storageProviderId: env.STORAGE_PROVIDER_ID ?? 'oidc.kova-identity',
+    storageObjectLimitBytes: Number(env.STORAGE_OBJECT_LIMIT_BYTES ?? 20 * 1024 * 1024),
     featureKlaviyoOptIn: env.FEATURE_KLAVIYO_OPT_IN === '1',
     featureDeleteAccount: env.FEATURE_DELETE_ACCOUNT === '1',
     marketingListId: env.MARKETING_LIST_ID ?? 'local-list',
