@@ -18,14 +18,17 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 // The image library over the real store, with the storage service, the picker, the identity
 // session and the dialog faked at their boundaries.
 
-const { useFirebaseAuth, useFirebaseSetStorage, useFirebaseGetStorage, useFirebaseDeleteStorage } = imageLibrary();
+const { useFirebaseAuth, useFirebaseSetStorage, useFirebaseGetStorage, useFirebaseDeleteStorage } =
+  imageLibrary();
 
 let logs: string[] = [];
 let syncs = 0;
 const countSync = () => void syncs++;
 
 const signedInAs = (sub: string | null) =>
-  jest.mocked(identity.currentIdentityToken).mockResolvedValue(sub ? { idToken: identityToken(sub), sub } : null);
+  jest
+    .mocked(identity.currentIdentityToken)
+    .mockResolvedValue(sub ? { idToken: identityToken(sub), sub } : null);
 
 type Row = { id: string; string?: string | null; requiresBackendSync: boolean };
 const firebaseTokenRow = () => {
@@ -36,7 +39,9 @@ const firebaseTokenRow = () => {
 beforeEach(async () => {
   logs = [];
   for (const level of ['log', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
+    jest
+      .spyOn(console, level)
+      .mockImplementation((...args: unknown[]) => void logs.push(args.map(String).join(' ')));
   }
   fakeState.reset();
   jest.mocked(showAlert).mockClear();
@@ -106,8 +111,12 @@ describe('storage sign-in', () => {
     signedInAs(null);
     await expect(storageSignIn()).resolves.toBe(false);
     const set = setStorage();
-    expect(await settled(() => set.current.saveImageGetUrl({ response: pickedImage() }))).toEqual({ rejected: null });
-    expect(await settled(() => set.current.saveAPicture({ response: pickedImage() }))).toEqual({ value: undefined });
+    expect(await settled(() => set.current.saveImageGetUrl({ response: pickedImage() }))).toEqual({
+      rejected: null,
+    });
+    expect(await settled(() => set.current.saveAPicture({ response: pickedImage() }))).toEqual({
+      value: undefined,
+    });
     const get = renderHook(() => useFirebaseGetStorage()).result;
     await expect(get.current.getImages()).resolves.toBeUndefined();
     expect(logs.some((l) => l.startsWith('[IMAGE-LIBRARY] useFirebaseAuth error'))).toBe(true);
@@ -121,7 +130,9 @@ describe('picking', () => {
     fakeState.picks.push(pickedImage(), null);
     await act(() => result.current.takeAPicture({ customMetadata: { date: '2027-01-05' } }));
     expect(result.current.picture).toEqual({ ...pickedImage(), date: '2027-01-05' });
-    expect(await settled(() => result.current.takeAPicture({ pickerOptions: 'openCamera' }))).toEqual({ value: undefined });
+    expect(await settled(() => result.current.takeAPicture({ pickerOptions: 'openCamera' }))).toEqual({
+      value: undefined,
+    });
     expect(result.current.picture).toEqual({ ...pickedImage(), date: '2027-01-05' });
     await act(async () => result.current.clearCurrentPicture());
     expect(result.current.picture).toBeNull();
@@ -140,7 +151,9 @@ describe('picking', () => {
 
   test('a refused permission rejects with the code PERMISSIONS; other failures resolve with nothing', async () => {
     const result = setStorage();
-    fakeState.picks.push(Object.assign(new Error('User did not grant library permission.'), { code: 'E_PERMISSION_MISSING' }));
+    fakeState.picks.push(
+      Object.assign(new Error('User did not grant library permission.'), { code: 'E_PERMISSION_MISSING' }),
+    );
     expect(await settled(() => result.current.takeAPicture())).toEqual({
       rejected: expect.objectContaining({ message: 'User has not granted permissions', code: 'PERMISSIONS' }),
     });
@@ -152,8 +165,12 @@ describe('picking', () => {
   test('saving automatically uploads the picked picture as the avatar', async () => {
     fakeState.picks.push(pickedImage());
     const result = setStorage();
-    await act(() => result.current.takeAPicture({ isAvatar: true, saveAutomatically: true, customMetadata: { date: '1' } }));
-    expect(fakeState.objects.get('users/storage-ana-sub/avatar')?.metadata.customMetadata).toEqual({ date: '1' });
+    await act(() =>
+      result.current.takeAPicture({ isAvatar: true, saveAutomatically: true, customMetadata: { date: '1' } }),
+    );
+    expect(fakeState.objects.get('users/storage-ana-sub/avatar')?.metadata.customMetadata).toEqual({
+      date: '1',
+    });
   });
 });
 
@@ -161,20 +178,40 @@ describe('uploads', () => {
   test('an upload to a folder lands under the folder and the storage user id with a random name', async () => {
     const result = setStorage();
     for (const filename of ['../../other/evil.jpg', 'IMG_0001.jpg', 'IMG_0001.jpg']) {
-      await act(() => result.current.saveImageGetUrl({ response: pickedImage({ filename }), userFolder: 'journal-entry', customMetadata: { date: '5' } }));
+      await act(() =>
+        result.current.saveImageGetUrl({
+          response: pickedImage({ filename }),
+          userFolder: 'journal-entry',
+          customMetadata: { date: '5' },
+        }),
+      );
     }
     const paths = [...fakeState.objects.keys()];
     expect(new Set(paths).size).toBe(3);
-    for (const p of paths) expect(p).toMatch(/^users\/journal-entry\/storage-ana-sub\/[a-z0-9]+-[0-9a-f]{16}$/);
-    expect([...fakeState.objects.values()][0].metadata).toMatchObject({ contentType: 'image/jpeg', customMetadata: { date: '5' } });
-    expect(logs).toEqual(expect.arrayContaining([expect.stringMatching(/^\[IMAGE-LIBRARY\] \d+ transferred out of \d+$/)]));
+    for (const p of paths)
+      expect(p).toMatch(/^users\/journal-entry\/storage-ana-sub\/[a-z0-9]+-[0-9a-f]{16}$/);
+    expect([...fakeState.objects.values()][0].metadata).toMatchObject({
+      contentType: 'image/jpeg',
+      customMetadata: { date: '5' },
+    });
+    expect(logs).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^\[IMAGE-LIBRARY\] \d+ transferred out of \d+$/)]),
+    );
   });
 
   test('saveAPicture names files at random, "avatar" for the avatar, and stores a placeholder for a weight-only entry', async () => {
     const result = setStorage();
     await act(() => result.current.saveAPicture({ response: pickedImage({ filename: 'a/../b.jpg' }) }));
     await act(() => result.current.saveAPicture({ response: pickedImage(), isAvatar: true }));
-    expect(await settled(() => result.current.saveAPicture({ response: pickedImage(), isWeightOnly: true, customMetadata: { date: '9' } }))).toEqual({
+    expect(
+      await settled(() =>
+        result.current.saveAPicture({
+          response: pickedImage(),
+          isWeightOnly: true,
+          customMetadata: { date: '9' },
+        }),
+      ),
+    ).toEqual({
       value: true,
     });
     const objects = [...fakeState.objects.entries()];
@@ -185,14 +222,21 @@ describe('uploads', () => {
     ]);
     const [, weightOnly] = objects[2];
     expect(new TextDecoder().decode(weightOnly.data as Uint8Array)).toBe('""');
-    expect(weightOnly.metadata).toMatchObject({ contentType: 'image/jpeg', customMetadata: { date: '9', isWeightOnly: 'true' } });
+    expect(weightOnly.metadata).toMatchObject({
+      contentType: 'image/jpeg',
+      customMetadata: { date: '9', isWeightOnly: 'true' },
+    });
   });
 
   test('a failed upload is no success: saveAPicture resolves with nothing, saveImageGetUrl rejects with null', async () => {
     fakeState.failUploads = true;
     const result = setStorage();
-    expect(await settled(() => result.current.saveAPicture({ response: pickedImage() }))).toEqual({ value: undefined });
-    expect(await settled(() => result.current.saveImageGetUrl({ response: pickedImage() }))).toEqual({ rejected: null });
+    expect(await settled(() => result.current.saveAPicture({ response: pickedImage() }))).toEqual({
+      value: undefined,
+    });
+    expect(await settled(() => result.current.saveImageGetUrl({ response: pickedImage() }))).toEqual({
+      rejected: null,
+    });
     expect(result.current.progress).toBe(0);
     expect(logs.filter((l) => /^\[IMAGE-LIBRARY\] (saveAPicture|saveImageGetUrl):/.test(l))).toHaveLength(2);
   });
@@ -235,7 +279,9 @@ describe('reading', () => {
     await storageSignIn();
     await upload('users/custom-meal/storage-ana-sub/first');
     await upload('users/custom-meal/storage-ana-sub/second');
-    const images = await renderHook(() => useFirebaseGetStorage()).result.current.getImages('custom-meal/storage-ana-sub');
+    const images = await renderHook(() => useFirebaseGetStorage()).result.current.getImages(
+      'custom-meal/storage-ana-sub',
+    );
     expect(images && images.map((i) => i.name)).toEqual(['second', 'first']);
   });
 
@@ -250,16 +296,27 @@ describe('reading', () => {
   test('getAvatar gives the URL and metadata, or logs what is missing', async () => {
     const get = renderHook(() => useFirebaseGetStorage()).result;
     await expect(get.current.getAvatar()).resolves.toEqual({});
-    expect(logs).toEqual(expect.arrayContaining(['[IMAGE-LIBRARY] User has not Avatar', '[IMAGE-LIBRARY] User has not Avatar metadata']));
+    expect(logs).toEqual(
+      expect.arrayContaining([
+        '[IMAGE-LIBRARY] User has not Avatar',
+        '[IMAGE-LIBRARY] User has not Avatar metadata',
+      ]),
+    );
     await upload('users/storage-ana-sub/avatar', { date: '1' });
-    await expect(get.current.getAvatar()).resolves.toMatchObject({ url: expect.any(String), name: 'avatar', customMetadata: { date: '1' } });
+    await expect(get.current.getAvatar()).resolves.toMatchObject({
+      url: expect.any(String),
+      name: 'avatar',
+      customMetadata: { date: '1' },
+    });
   });
 });
 
 describe('deleting', () => {
   const stored = async () => {
     await storageSignIn();
-    await jest.requireActual('./testing').fakeStorage.uploadData('users/storage-ana-sub/photo', new Uint8Array([1]), {});
+    await jest
+      .requireActual('./testing')
+      .fakeStorage.uploadData('users/storage-ana-sub/photo', new Uint8Array([1]), {});
     return { fullPath: 'users/storage-ana-sub/photo' };
   };
   const dialogButtons = () => {
@@ -300,6 +357,8 @@ describe('deleting', () => {
 
     await act(async () => result.current.deleteImage({ item, skipAlert: true }));
     expect(result.current.deleteProgress).toBe(0);
-    expect(logs).toContain('[IMAGE-LIBRARY] handleFirebaseDelete: Error (storage/object-not-found): Object does not exist');
+    expect(logs).toContain(
+      '[IMAGE-LIBRARY] handleFirebaseDelete: Error (storage/object-not-found): Object does not exist',
+    );
   });
 });

@@ -12,7 +12,8 @@ export const describeError = (error: unknown): string => {
   return String(error);
 };
 
-export const logError = (message: string, error: unknown): void => console.log(`${TAG} ${message}`, describeError(error));
+export const logError = (message: string, error: unknown): void =>
+  console.log(`${TAG} ${message}`, describeError(error));
 
 const randomHex = (bytes: number): string => {
   const values = new Uint8Array(bytes);

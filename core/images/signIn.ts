@@ -17,7 +17,8 @@ const storeStorageUserId = async (uid: string): Promise<void> => {
   const held = rows.find((row) => row.id === FIREBASE_TOKEN_KEY && !row.category);
   const value = held ? mapRealmObjectToValue(held) : null;
   if (value !== null && value !== '') return;
-  if (!(await setOneValue(FIREBASE_TOKEN_KEY, uid))) throw new Error('The storage user id could not be stored');
+  if (!(await setOneValue(FIREBASE_TOKEN_KEY, uid)))
+    throw new Error('The storage user id could not be stored');
 };
 
 const signIn = async (): Promise<storage.StorageUser> => {

@@ -32,7 +32,8 @@ export const fakeState = {
 // An identity session's token names its subject; see `identityToken`.
 export const identityToken = (sub: string) => `id-token-of-${sub}`;
 
-const notFound = () => Object.assign(new Error('Object does not exist'), { code: 'storage/object-not-found' });
+const notFound = () =>
+  Object.assign(new Error('Object does not exist'), { code: 'storage/object-not-found' });
 
 let clock = Date.parse('2027-01-01T00:00:00.000Z');
 
@@ -92,7 +93,9 @@ export const fakeStorage: typeof Storage = {
     return found(path).metadata;
   },
   listFiles: async (folder) =>
-    [...fakeState.objects.keys()].filter((path) => path.startsWith(`${folder}/`) && !path.slice(folder.length + 1).includes('/')).sort(),
+    [...fakeState.objects.keys()]
+      .filter((path) => path.startsWith(`${folder}/`) && !path.slice(folder.length + 1).includes('/'))
+      .sort(),
   deleteFile: async (path) => {
     found(path);
     fakeState.objects.delete(path);

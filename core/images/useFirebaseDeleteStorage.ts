@@ -31,7 +31,13 @@ export const useFirebaseDeleteStorage = () => {
 
   // Starts the deletion (or the question) and resolves at once.
   const deleteImage = useCallback(
-    async ({ item, skipAlert = false }: { item: { fullPath: string }; skipAlert?: boolean }): Promise<void> => {
+    async ({
+      item,
+      skipAlert = false,
+    }: {
+      item: { fullPath: string };
+      skipAlert?: boolean;
+    }): Promise<void> => {
       if (skipAlert) {
         void handleFirebaseDelete(item.fullPath);
         return;

@@ -42,24 +42,30 @@ const unlessMissing = async <T>(read: () => Promise<T>, missing: string): Promis
 
 export const useFirebaseGetStorage = () => {
   // Resolves the folder's images (never its avatar); false on failure, nothing without a storage user.
-  const getImages = useCallback(async (storageUserId?: string): Promise<StoredImage[] | false | undefined> => {
-    try {
-      const user = await signedInStorageUser();
-      if (!user) return undefined;
-      const folder = `users/${storageUserId ?? user.uid}`;
-      const paths = (await storage.listFiles(folder)).filter((path) => path !== `${folder}/${AVATAR}`);
-      const images = await Promise.all(
-        paths.map(async (path) => {
-          const [url, metadata] = await Promise.all([storage.downloadUrl(path), storage.fileMetadata(path)]);
-          return { url, ...metadata };
-        }),
-      );
-      return newestFirst(images);
-    } catch (error) {
-      logError('getImages:', error);
-      return false;
-    }
-  }, []);
+  const getImages = useCallback(
+    async (storageUserId?: string): Promise<StoredImage[] | false | undefined> => {
+      try {
+        const user = await signedInStorageUser();
+        if (!user) return undefined;
+        const folder = `users/${storageUserId ?? user.uid}`;
+        const paths = (await storage.listFiles(folder)).filter((path) => path !== `${folder}/${AVATAR}`);
+        const images = await Promise.all(
+          paths.map(async (path) => {
+            const [url, metadata] = await Promise.all([
+              storage.downloadUrl(path),
+              storage.fileMetadata(path),
+            ]);
+            return { url, ...metadata };
+          }),
+        );
+        return newestFirst(images);
+      } catch (error) {
+        logError('getImages:', error);
+        return false;
+      }
+    },
+    [],
+  );
 
   const getAvatar = useCallback(async (): Promise<StoredImage | Partial<StoredImage> | false | undefined> => {
     try {

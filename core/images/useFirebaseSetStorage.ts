@@ -20,7 +20,11 @@ export type TakeAPictureOptions = {
   customMetadata?: CustomMetadata;
 };
 
-export type SaveImageGetUrlOptions = { response: Pick<picker.PickedImage, 'path'> & Partial<picker.PickedImage>; userFolder?: string; customMetadata?: CustomMetadata };
+export type SaveImageGetUrlOptions = {
+  response: Pick<picker.PickedImage, 'path'> & Partial<picker.PickedImage>;
+  userFolder?: string;
+  customMetadata?: CustomMetadata;
+};
 
 export type SaveAPictureOptions = {
   response?: Partial<picker.PickedImage> | null;
@@ -45,10 +49,19 @@ const WEIGHT_ONLY_PLACEHOLDER = new TextEncoder().encode(JSON.stringify(''));
 const logProgress = ({ bytesTransferred, totalBytes }: storage.UploadProgress) =>
   console.log(`${TAG} ${bytesTransferred} transferred out of ${totalBytes}`);
 
-const uploadPicked = async (path: string, response: Partial<picker.PickedImage>, customMetadata: CustomMetadata) => {
+const uploadPicked = async (
+  path: string,
+  response: Partial<picker.PickedImage>,
+  customMetadata: CustomMetadata,
+) => {
   const data = await storage.readLocalFile(response.path ?? '');
   const contentType = data.type || response.mime || undefined;
-  return storage.uploadFile(path, data, { customMetadata, ...(contentType ? { contentType } : {}) }, logProgress);
+  return storage.uploadFile(
+    path,
+    data,
+    { customMetadata, ...(contentType ? { contentType } : {}) },
+    logProgress,
+  );
 };
 
 export const useFirebaseSetStorage = () => {
@@ -57,14 +70,23 @@ export const useFirebaseSetStorage = () => {
 
   // Resolves true once the upload has finished; with nothing when it could not start or failed.
   const saveAPicture = useCallback(
-    async ({ response, isAvatar = false, customMetadata = {}, isWeightOnly = false }: SaveAPictureOptions): Promise<true | undefined> => {
+    async ({
+      response,
+      isAvatar = false,
+      customMetadata = {},
+      isWeightOnly = false,
+    }: SaveAPictureOptions): Promise<true | undefined> => {
       try {
         resetProgress();
         const user = await signedInStorageUser();
         if (!user) return undefined;
         const path = `users/${user.uid}/${isAvatar ? 'avatar' : randomFileName()}`;
         const metadata = isWeightOnly ? { ...customMetadata, isWeightOnly: 'true' } : customMetadata;
-        if (isWeightOnly) await storage.uploadData(path, WEIGHT_ONLY_PLACEHOLDER, { contentType: 'image/jpeg', customMetadata: metadata });
+        if (isWeightOnly)
+          await storage.uploadData(path, WEIGHT_ONLY_PLACEHOLDER, {
+            contentType: 'image/jpeg',
+            customMetadata: metadata,
+          });
         else await uploadPicked(path, response ?? {}, metadata);
         flashProgress();
         return true;
@@ -77,11 +99,19 @@ export const useFirebaseSetStorage = () => {
   );
 
   const takeAPicture = useCallback(
-    async ({ pickerOptions = 'openPicker', landscapeMode = false, isAvatar = false, saveAutomatically = false, customMetadata = {} }: TakeAPictureOptions = {}): Promise<void> => {
+    async ({
+      pickerOptions = 'openPicker',
+      landscapeMode = false,
+      isAvatar = false,
+      saveAutomatically = false,
+      customMetadata = {},
+    }: TakeAPictureOptions = {}): Promise<void> => {
       const options = landscapeMode ? LANDSCAPE : isAvatar ? AVATAR : STANDARD;
       let result: picker.PickedImage | null;
       try {
-        result = await (pickerOptions === 'openCamera' ? picker.openCamera(options) : picker.openPicker(options));
+        result = await (pickerOptions === 'openCamera'
+          ? picker.openCamera(options)
+          : picker.openPicker(options));
       } catch (error) {
         if ((error as { code?: unknown } | null)?.code === 'E_PERMISSION_MISSING') throw permissionsError();
         logError('takeAPicture:', error);
@@ -99,7 +129,11 @@ export const useFirebaseSetStorage = () => {
 
   // Resolves with the download URL; rejects with null when anything fails, and always settles.
   const saveImageGetUrl = useCallback(
-    async ({ response, userFolder = 'custom-meal', customMetadata = {} }: SaveImageGetUrlOptions): Promise<string> => {
+    async ({
+      response,
+      userFolder = 'custom-meal',
+      customMetadata = {},
+    }: SaveImageGetUrlOptions): Promise<string> => {
       try {
         resetProgress();
         const user = await signedInStorageUser();
@@ -120,5 +154,13 @@ export const useFirebaseSetStorage = () => {
 
   const clearCurrentPicture = useCallback(() => setPicture(null), []);
 
-  return { picture, progress, takeAPicture, saveImageGetUrl, saveACustomMealImage: saveImageGetUrl, saveAPicture, clearCurrentPicture };
+  return {
+    picture,
+    progress,
+    takeAPicture,
+    saveImageGetUrl,
+    saveACustomMealImage: saveImageGetUrl,
+    saveAPicture,
+    clearCurrentPicture,
+  };
 };

@@ -28,14 +28,19 @@ const newMember = async (email: string): Promise<Member> => {
   return { sub: created.sub, email: created.email, idToken: session.idToken };
 };
 
-type Stored = { account: { uid: string } | null; objects: { name: string; size: number; contentType: string; customMetadata: Record<string, string> }[] };
-const storedFor = async (sub: string): Promise<Stored> => (await (await fetch(`${backend.url}/test/members/${sub}/storage`)).json()) as Stored;
+type Stored = {
+  account: { uid: string } | null;
+  objects: { name: string; size: number; contentType: string; customMetadata: Record<string, string> }[];
+};
+const storedFor = async (sub: string): Promise<Stored> =>
+  (await (await fetch(`${backend.url}/test/members/${sub}/storage`)).json()) as Stored;
 
 // The upload protocols the library chose, as seen on the wire.
 const protocols: string[] = [];
 const realFetch = globalThis.fetch;
 
-const bytes = (size: number, seed: number) => Uint8Array.from({ length: size }, (_, i) => (i * 31 + seed) % 251);
+const bytes = (size: number, seed: number) =>
+  Uint8Array.from({ length: size }, (_, i) => (i * 31 + seed) % 251);
 const errorCode = (promise: Promise<unknown>) =>
   promise.then(
     () => 'allowed',
@@ -56,7 +61,9 @@ beforeAll(async () => {
   });
   globalThis.fetch = (input, init) => {
     const headers = new Headers(init?.headers);
-    const seen = [headers.get('x-goog-upload-protocol'), headers.get('x-goog-upload-command')].filter(Boolean).join(' ');
+    const seen = [headers.get('x-goog-upload-protocol'), headers.get('x-goog-upload-command')]
+      .filter(Boolean)
+      .join(' ');
     if (seen) protocols.push(seen);
     return realFetch(input, init);
   };
@@ -76,7 +83,11 @@ describe('federated sign-in', () => {
 
   test('creates the account once, bound to the identity account, and keeps its id', async () => {
     const first = await storage.signInWithIdentityToken(ana.idToken);
-    expect(first).toEqual({ uid: expect.stringMatching(/^[A-Za-z0-9]{28}$/), email: ana.email, providerUid: ana.sub });
+    expect(first).toEqual({
+      uid: expect.stringMatching(/^[A-Za-z0-9]{28}$/),
+      email: ana.email,
+      providerUid: ana.sub,
+    });
     expect((await storedFor(ana.sub)).account?.uid).toBe(first.uid);
     expect(await storage.currentStorageUser()).toEqual(first);
 
@@ -96,11 +107,17 @@ describe('federated sign-in', () => {
   });
 
   test.each<[string, () => string]>([
-    ['a forged token', () => `${ana.idToken.slice(0, ana.idToken.lastIndexOf('.'))}.${Buffer.from('forged').toString('base64url')}`],
+    [
+      'a forged token',
+      () =>
+        `${ana.idToken.slice(0, ana.idToken.lastIndexOf('.'))}.${Buffer.from('forged').toString('base64url')}`,
+    ],
     [
       'a token for another app client',
       () => {
-        const claims = JSON.parse(Buffer.from(ana.idToken.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+        const claims = JSON.parse(
+          Buffer.from(ana.idToken.split('.')[1], 'base64url').toString('utf8'),
+        ) as Record<string, unknown>;
         return signJwt(backend.services, { ...claims, aud: 'another-client' });
       },
     ],
@@ -108,7 +125,13 @@ describe('federated sign-in', () => {
       'an access token',
       () => {
         const now = Math.floor(Date.now() / 1000);
-        return signJwt(backend.services, { sub: ana.sub, iss: issuer(backend.services), token_use: 'access', iat: now, exp: now + 600 });
+        return signJwt(backend.services, {
+          sub: ana.sub,
+          iss: issuer(backend.services),
+          token_use: 'access',
+          iat: now,
+          exp: now + 600,
+        });
       },
     ],
   ])('%s is refused', async (_name, token) => {
@@ -155,7 +178,12 @@ describe('objects', () => {
     expect(protocols).toEqual(wire);
     expect(progress[progress.length - 1]).toBe(size);
     expect([...progress].sort((a, b) => a - b)).toEqual(progress);
-    expect(stored).toMatchObject({ fullPath: name, size, contentType: 'image/jpeg', customMetadata: { date: '2027-01-02T10:00:00.000Z' } });
+    expect(stored).toMatchObject({
+      fullPath: name,
+      size,
+      contentType: 'image/jpeg',
+      customMetadata: { date: '2027-01-02T10:00:00.000Z' },
+    });
 
     // The download address is a capability: fetched without any sign-in, with byte ranges.
     const url = await storage.downloadUrl(name);
@@ -168,7 +196,11 @@ describe('objects', () => {
     expect(Buffer.from(await part.arrayBuffer()).equals(Buffer.from(data.slice(100, 200)))).toBe(true);
     expect((await realFetch(url.replace(/token=[^&]+/, 'token=guessed'))).status).toBe(403);
 
-    expect(await storage.fileMetadata(name)).toMatchObject({ size, md5Hash: expect.any(String), customMetadata: { date: '2027-01-02T10:00:00.000Z' } });
+    expect(await storage.fileMetadata(name)).toMatchObject({
+      size,
+      md5Hash: expect.any(String),
+      customMetadata: { date: '2027-01-02T10:00:00.000Z' },
+    });
     expect((await storedFor(ana.sub)).objects).toContainEqual({
       name,
       bucket: backend.services.settings.storageBucket,
@@ -181,14 +213,23 @@ describe('objects', () => {
 
   test('raw data is stored with its content type; a list gives files only; a delete removes the file', async () => {
     const root = `users/${uid}`;
-    await storage.uploadData(`${root}/weight`, new TextEncoder().encode('""'), { contentType: 'image/jpeg', customMetadata: { isWeightOnly: 'true' } });
+    await storage.uploadData(`${root}/weight`, new TextEncoder().encode('""'), {
+      contentType: 'image/jpeg',
+      customMetadata: { isWeightOnly: 'true' },
+    });
     await storage.uploadData(`${root}/notes/inner`, bytes(10, 1), {});
-    expect(await storage.fileMetadata(`${root}/weight`)).toMatchObject({ size: 2, contentType: 'image/jpeg', customMetadata: { isWeightOnly: 'true' } });
+    expect(await storage.fileMetadata(`${root}/weight`)).toMatchObject({
+      size: 2,
+      contentType: 'image/jpeg',
+      customMetadata: { isWeightOnly: 'true' },
+    });
     expect(await storage.listFiles(root)).toEqual([`${root}/weight`]);
 
     const url = await storage.downloadUrl(`${root}/weight`);
     await storage.deleteFile(`${root}/weight`);
-    expect(storage.isNotFound(await storage.fileMetadata(`${root}/weight`).catch((e: unknown) => e))).toBe(true);
+    expect(storage.isNotFound(await storage.fileMetadata(`${root}/weight`).catch((e: unknown) => e))).toBe(
+      true,
+    );
     // A gone object's address reads as any address without rights.
     expect((await realFetch(url)).status).toBe(403);
     expect(await storage.listFiles(root)).toEqual([]);
@@ -222,17 +263,20 @@ describe('objects', () => {
     expect(await errorCode(storage.listFiles(`users/${benUid}`))).toBe('storage/unauthorized');
     expect(await errorCode(storage.listFiles(`users/challenge-card/${benUid}`))).toBe('storage/unauthorized');
     expect(await errorCode(storage.deleteFile(`users/${benUid}/mine`))).toBe('storage/unauthorized');
-    expect((await storedFor(ben.sub)).objects.map((o) => o.name).sort()).toEqual([`users/${benUid}/mine`, `users/challenge-card/${benUid}/mine`].sort());
+    expect((await storedFor(ben.sub)).objects.map((o) => o.name).sort()).toEqual(
+      [`users/${benUid}/mine`, `users/challenge-card/${benUid}/mine`].sort(),
+    );
   });
 
-  test("removing the member removes the storage account and every one of its objects", async () => {
+  test('removing the member removes the storage account and every one of its objects', async () => {
     const cara = await newMember('cara.removed@example.com');
     await storage.signOutStorage();
     await storage.signInWithIdentityToken(cara.idToken);
     const caraUid = (await storage.currentStorageUser())?.uid;
     await storage.uploadFile(`users/custom-meal/${caraUid}/meal`, new Blob([bytes(300 * 1024, 5)]), {});
     const url = await storage.downloadUrl(`users/custom-meal/${caraUid}/meal`);
-    const files = () => fs.readdirSync(path.join(backend.dataDir, 'storage')).filter((f) => f !== 'uploads').length;
+    const files = () =>
+      fs.readdirSync(path.join(backend.dataDir, 'storage')).filter((f) => f !== 'uploads').length;
     const before = files();
 
     removeMemberEverywhere(backend.services, cara.sub);

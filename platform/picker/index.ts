@@ -58,12 +58,18 @@ const pick = async (
   what: string,
 ): Promise<PickedImage | null> => {
   const permission = await askPermission();
-  if (!permission.granted) throw new PickerError('E_PERMISSION_MISSING', `User did not grant ${what} permission.`);
+  if (!permission.granted)
+    throw new PickerError('E_PERMISSION_MISSING', `User did not grant ${what} permission.`);
   return firstImage(await launch(launchOptions(options)));
 };
 
 export const openPicker = (options: PickerOptions): Promise<PickedImage | null> =>
-  pick(ImagePicker.requestMediaLibraryPermissionsAsync, ImagePicker.launchImageLibraryAsync, options, 'library');
+  pick(
+    ImagePicker.requestMediaLibraryPermissionsAsync,
+    ImagePicker.launchImageLibraryAsync,
+    options,
+    'library',
+  );
 
 export const openCamera = (options: PickerOptions): Promise<PickedImage | null> =>
   pick(ImagePicker.requestCameraPermissionsAsync, ImagePicker.launchCameraAsync, options, 'camera');

@@ -129,24 +129,34 @@ const uploadMetadata = (metadata: FileMetadata): UploadMetadata => ({
 });
 
 // Resumable for anything larger than one chunk; each progress snapshot is reported.
-export const uploadFile = (path: string, data: Blob, metadata: FileMetadata, onProgress?: (p: UploadProgress) => void): Promise<StoredFile> =>
+export const uploadFile = (
+  path: string,
+  data: Blob,
+  metadata: FileMetadata,
+  onProgress?: (p: UploadProgress) => void,
+): Promise<StoredFile> =>
   new Promise((resolve, reject) => {
     const task = uploadBytesResumable(fileRef(path), data, uploadMetadata(metadata));
     task.on(
       'state_changed',
-      (snapshot) => onProgress?.({ bytesTransferred: snapshot.bytesTransferred, totalBytes: snapshot.totalBytes }),
+      (snapshot) =>
+        onProgress?.({ bytesTransferred: snapshot.bytesTransferred, totalBytes: snapshot.totalBytes }),
       reject,
       () => resolve(plain(task.snapshot.metadata)),
     );
   });
 
 // One request, for small raw data.
-export const uploadData = async (path: string, data: Uint8Array, metadata: FileMetadata): Promise<StoredFile> =>
-  plain((await uploadBytes(fileRef(path), data, uploadMetadata(metadata))).metadata);
+export const uploadData = async (
+  path: string,
+  data: Uint8Array,
+  metadata: FileMetadata,
+): Promise<StoredFile> => plain((await uploadBytes(fileRef(path), data, uploadMetadata(metadata))).metadata);
 
 export const downloadUrl = (path: string): Promise<string> => getDownloadURL(fileRef(path));
 
-export const fileMetadata = async (path: string): Promise<StoredFile> => plain(await getMetadata(fileRef(path)));
+export const fileMetadata = async (path: string): Promise<StoredFile> =>
+  plain(await getMetadata(fileRef(path)));
 
 // The files directly in a folder, by full path (its sub-folders are not followed).
 export const listFiles = async (folder: string): Promise<string[]> => {
@@ -165,4 +175,5 @@ export const deleteFile = (path: string): Promise<void> => deleteObject(fileRef(
 // A picked or captured file: `file:` URIs on the device, `blob:` and `data:` URIs on the web.
 export const readLocalFile = async (uri: string): Promise<Blob> => (await fetch(uri)).blob();
 
-export const isNotFound = (error: unknown): boolean => (error as { code?: unknown } | null)?.code === 'storage/object-not-found';
+export const isNotFound = (error: unknown): boolean =>
+  (error as { code?: unknown } | null)?.code === 'storage/object-not-found';

@@ -7,4 +7,5 @@ type DeviceAuth = typeof firebaseAuth & {
   getReactNativePersistence: (storage: typeof AsyncStorage) => firebaseAuth.Persistence;
 };
 
-export const accountPersistence = (): firebaseAuth.Persistence => (firebaseAuth as DeviceAuth).getReactNativePersistence(AsyncStorage);
+export const accountPersistence = (): firebaseAuth.Persistence =>
+  (firebaseAuth as DeviceAuth).getReactNativePersistence(AsyncStorage);

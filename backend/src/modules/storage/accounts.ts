@@ -35,7 +35,13 @@ export const accountMigrations: Migration[] = [
   },
 ];
 
-export type StorageAccount = { uid: string; sub: string; email: string; created_at: number; last_login_at: number };
+export type StorageAccount = {
+  uid: string;
+  sub: string;
+  email: string;
+  created_at: number;
+  last_login_at: number;
+};
 
 // The service's error form; `message` is the code the client maps.
 export class AccountError extends Error {
@@ -53,13 +59,16 @@ const newUid = (): string => [...randomBytes(28)].map((b) => UID_ALPHABET[b % UI
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 const nowSeconds = (services: Services) => Math.floor(services.now().getTime() / 1000);
 
-export const tokenIssuer = (services: Services) => `https://securetoken.google.com/${services.settings.storageProjectId}`;
+export const tokenIssuer = (services: Services) =>
+  `https://securetoken.google.com/${services.settings.storageProjectId}`;
 
 export const findAccountByUid = (services: Services, uid: string): StorageAccount | null =>
-  (services.db.prepare('SELECT * FROM storage_accounts WHERE uid = ?').get(uid) as StorageAccount | undefined) ?? null;
+  (services.db.prepare('SELECT * FROM storage_accounts WHERE uid = ?').get(uid) as
+    StorageAccount | undefined) ?? null;
 
 export const findAccountBySub = (services: Services, sub: string): StorageAccount | null =>
-  (services.db.prepare('SELECT * FROM storage_accounts WHERE sub = ?').get(sub) as StorageAccount | undefined) ?? null;
+  (services.db.prepare('SELECT * FROM storage_accounts WHERE sub = ?').get(sub) as
+    StorageAccount | undefined) ?? null;
 
 const idTokenFor = (services: Services, account: StorageAccount): string => {
   const iat = nowSeconds(services);
@@ -74,7 +83,10 @@ const idTokenFor = (services: Services, account: StorageAccount): string => {
     exp: iat + STORAGE_TOKEN_SECONDS,
     email: account.email,
     email_verified: true,
-    firebase: { identities: { [provider]: [account.sub], email: [account.email] }, sign_in_provider: provider },
+    firebase: {
+      identities: { [provider]: [account.sub], email: [account.email] },
+      sign_in_provider: provider,
+    },
   });
 };
 
@@ -95,9 +107,11 @@ export const verifyStorageToken = (services: Services, token: string): StorageAc
     const header = JSON.parse(Buffer.from(parts[0], 'base64url').toString('utf8')) as Record<string, unknown>;
     if (header.alg !== 'RS256') return null;
     const signed = Buffer.from(`${parts[0]}.${parts[1]}`);
-    if (!verify('sha256', signed, keyMaterial(services).publicKey, Buffer.from(parts[2], 'base64url'))) return null;
+    if (!verify('sha256', signed, keyMaterial(services).publicKey, Buffer.from(parts[2], 'base64url')))
+      return null;
     const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Record<string, unknown>;
-    if (claims.iss !== tokenIssuer(services) || claims.aud !== services.settings.storageProjectId) return null;
+    if (claims.iss !== tokenIssuer(services) || claims.aud !== services.settings.storageProjectId)
+      return null;
     if (typeof claims.exp !== 'number' || claims.exp <= nowSeconds(services)) return null;
     return typeof claims.sub === 'string' ? findAccountByUid(services, claims.sub) : null;
   } catch {
@@ -110,7 +124,8 @@ export const verifyStorageToken = (services: Services, token: string): StorageAc
 export const signInWithIdentityToken = (services: Services, postBody: string) => {
   const params = new URLSearchParams(postBody);
   const providerId = params.get('providerId');
-  if (providerId !== services.settings.storageProviderId) throw new AccountError(400, 'INVALID_PROVIDER_ID : Provider Id is not supported.');
+  if (providerId !== services.settings.storageProviderId)
+    throw new AccountError(400, 'INVALID_PROVIDER_ID : Provider Id is not supported.');
   const idToken = params.get('id_token');
   const claims = idToken ? verifyToken(services, idToken, 'id') : null;
   const member = claims ? findMemberRowBySub(services, claims.sub) : null;
@@ -120,12 +135,16 @@ export const signInWithIdentityToken = (services: Services, postBody: string) =>
   let account = findAccountBySub(services, member.sub);
   const isNewUser = !account;
   if (account) {
-    services.db.prepare('UPDATE storage_accounts SET last_login_at = ?, email = ? WHERE uid = ?').run(now, member.email, account.uid);
+    services.db
+      .prepare('UPDATE storage_accounts SET last_login_at = ?, email = ? WHERE uid = ?')
+      .run(now, member.email, account.uid);
     account = { ...account, last_login_at: now, email: member.email };
   } else {
     account = { uid: newUid(), sub: member.sub, email: member.email, created_at: now, last_login_at: now };
     services.db
-      .prepare('INSERT INTO storage_accounts (uid, sub, email, created_at, last_login_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO storage_accounts (uid, sub, email, created_at, last_login_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(account.uid, account.sub, account.email, account.created_at, account.last_login_at);
   }
   return {
@@ -154,7 +173,12 @@ export const lookupAccount = (services: Services, idToken: unknown) => {
         email: account.email,
         emailVerified: true,
         providerUserInfo: [
-          { providerId: services.settings.storageProviderId, rawId: account.sub, federatedId: account.sub, email: account.email },
+          {
+            providerId: services.settings.storageProviderId,
+            rawId: account.sub,
+            federatedId: account.sub,
+            email: account.email,
+          },
         ],
         validSince: String(Math.floor(account.created_at / 1000)),
         createdAt: String(account.created_at),
@@ -168,9 +192,9 @@ export const lookupAccount = (services: Services, idToken: unknown) => {
 export const refreshTokens = (services: Services, form: URLSearchParams) => {
   if (form.get('grant_type') !== 'refresh_token') throw new AccountError(400, 'INVALID_GRANT_TYPE');
   const token = form.get('refresh_token') ?? '';
-  const row = services.db.prepare('SELECT uid FROM storage_refresh_tokens WHERE token_hash = ?').get(sha256(token)) as
-    | { uid: string }
-    | undefined;
+  const row = services.db
+    .prepare('SELECT uid FROM storage_refresh_tokens WHERE token_hash = ?')
+    .get(sha256(token)) as { uid: string } | undefined;
   if (!row) throw new AccountError(400, 'INVALID_REFRESH_TOKEN');
   const account = findAccountByUid(services, row.uid);
   if (!account) throw new AccountError(400, 'USER_NOT_FOUND');

@@ -51,7 +51,8 @@ const storageError = (status: number, message: string, headers: Record<string, s
 // Uploads have a limit of their own (the photo cap), answered in the service's error form.
 const readLimited = (info: RequestInfo, limit: number): Promise<Buffer> =>
   readBody(info.req, limit).catch((err: unknown) => {
-    if (err instanceof HttpError && err.status === 413) throw storageError(413, 'The request is larger than allowed.');
+    if (err instanceof HttpError && err.status === 413)
+      throw storageError(413, 'The request is larger than allowed.');
     throw err;
   });
 
@@ -68,7 +69,10 @@ const readJsonObject = async (info: RequestInfo): Promise<Record<string, unknown
 
 // ---- Accounts
 
-const accountRoute = (path: RegExp | string, run: (info: RequestInfo, services: Services) => Promise<unknown>): Route => ({
+const accountRoute = (
+  path: RegExp | string,
+  run: (info: RequestInfo, services: Services) => Promise<unknown>,
+): Route => ({
   method: 'POST',
   path,
   handle: async (info, services) => {
@@ -76,8 +80,17 @@ const accountRoute = (path: RegExp | string, run: (info: RequestInfo, services: 
       sendJson(info.res, 200, await run(info, services));
     } catch (err) {
       if (!(err instanceof AccountError)) throw err;
-      services.log.info('storage account request refused', { path: info.url.pathname, code: err.message.split(' : ')[0] });
-      sendJson(info.res, err.status, { error: { code: err.status, message: err.message, errors: [{ message: err.message, domain: 'global', reason: 'invalid' }] } });
+      services.log.info('storage account request refused', {
+        path: info.url.pathname,
+        code: err.message.split(' : ')[0],
+      });
+      sendJson(info.res, err.status, {
+        error: {
+          code: err.status,
+          message: err.message,
+          errors: [{ message: err.message, domain: 'global', reason: 'invalid' }],
+        },
+      });
     }
   },
 });
@@ -121,7 +134,12 @@ const callerOf = (info: RequestInfo, services: Services): StorageAccount | null 
 
 const isAccountUid = (services: Services) => (id: string) => findAccountByUid(services, id) !== null;
 
-const requireAccess = (info: RequestInfo, services: Services, target: Target, verb: 'read' | 'write' | 'list'): StorageAccount => {
+const requireAccess = (
+  info: RequestInfo,
+  services: Services,
+  target: Target,
+  verb: 'read' | 'write' | 'list',
+): StorageAccount => {
   const caller = callerOf(info, services);
   if (!caller || !mayAccess(caller.uid, target, isAccountUid(services))) {
     const what = target.kind === 'object' ? target.name : target.prefix;
@@ -168,7 +186,10 @@ const newObjectFrom = (
   metadata: Record<string, unknown>,
   fallbackType?: string,
 ): NewObject => {
-  const contentType = typeof metadata.contentType === 'string' && metadata.contentType !== '' ? metadata.contentType : fallbackType || 'application/octet-stream';
+  const contentType =
+    typeof metadata.contentType === 'string' && metadata.contentType !== ''
+      ? metadata.contentType
+      : fallbackType || 'application/octet-stream';
   if (!CONTENT_TYPE.test(contentType)) throw storageError(400, 'The content type is not valid.');
   return { bucket, name, owner, contentType, customMetadata: customMetadataOf(metadata.metadata) };
 };
@@ -203,7 +224,8 @@ const multipartUpload = async (info: RequestInfo, services: Services, bucket: st
   if (!boundary) throw storageError(400, 'A multipart upload needs a boundary.');
   const body = await readLimited(info, limit + JSON_LIMIT);
   const parts = parseMultipart(body, boundary[1] ?? boundary[2]);
-  if (!parts || parts.length !== 2) throw storageError(400, 'A multipart upload has a metadata part and a media part.');
+  if (!parts || parts.length !== 2)
+    throw storageError(400, 'A multipart upload has a metadata part and a media part.');
   let metadata: Record<string, unknown>;
   try {
     metadata = JSON.parse(parts[0].data.toString('utf8')) as Record<string, unknown>;
@@ -213,7 +235,11 @@ const multipartUpload = async (info: RequestInfo, services: Services, bucket: st
   if (parts[1].data.length > limit) throw storageError(413, 'The object is larger than allowed.');
   const name = uploadName(info, metadata);
   const caller = requireAccess(info, services, { kind: 'object', name }, 'write');
-  const row = storeBytes(services, parts[1].data, newObjectFrom(services, bucket, name, caller.uid, metadata, parts[1].headers['content-type']));
+  const row = storeBytes(
+    services,
+    parts[1].data,
+    newObjectFrom(services, bucket, name, caller.uid, metadata, parts[1].headers['content-type']),
+  );
   services.log.debug('storage object stored', { size: row.size });
   sendJson(info.res, 200, objectResource(row));
 };
@@ -229,9 +255,18 @@ const startResumable = async (info: RequestInfo, services: Services, bucket: str
   const name = uploadName(info, metadata);
   const caller = requireAccess(info, services, { kind: 'object', name }, 'write');
   const total = Number(headerValue(info.req, 'x-goog-upload-header-content-length'));
-  if (!Number.isSafeInteger(total) || total < 0) throw storageError(400, 'X-Goog-Upload-Header-Content-Length is required.');
-  if (total > services.settings.storageObjectLimitBytes) throw storageError(413, 'The object is larger than allowed.');
-  const object = newObjectFrom(services, bucket, name, caller.uid, metadata, headerValue(info.req, 'x-goog-upload-header-content-type'));
+  if (!Number.isSafeInteger(total) || total < 0)
+    throw storageError(400, 'X-Goog-Upload-Header-Content-Length is required.');
+  if (total > services.settings.storageObjectLimitBytes)
+    throw storageError(413, 'The object is larger than allowed.');
+  const object = newObjectFrom(
+    services,
+    bucket,
+    name,
+    caller.uid,
+    metadata,
+    headerValue(info.req, 'x-goog-upload-header-content-type'),
+  );
   const upload = startUpload(services, object, total);
   const url = `${info.origin}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}&uploadType=resumable&upload_id=${encodeURIComponent(upload.upload_id)}&upload_protocol=resumable`;
   info.res.writeHead(200, { ...uploadHeaders('active', 0), 'x-goog-upload-url': url, 'content-length': 0 });
@@ -242,7 +277,8 @@ const continueResumable = async (info: RequestInfo, services: Services, uploadId
   const upload = findUpload(services, uploadId);
   if (!upload) throw storageError(404, 'No such upload.');
   const caller = callerOf(info, services);
-  if (!caller || caller.uid !== upload.owner_uid) throw storageError(403, 'Permission denied. This upload belongs to another account.');
+  if (!caller || caller.uid !== upload.owner_uid)
+    throw storageError(403, 'Permission denied. This upload belongs to another account.');
   const commands = (headerValue(info.req, 'x-goog-upload-command') ?? '').split(',').map((c) => c.trim());
   if (commands.includes('cancel')) {
     cancelUpload(services, upload);
@@ -253,18 +289,29 @@ const continueResumable = async (info: RequestInfo, services: Services, uploadId
   let received = upload.received;
   if (commands.includes('upload')) {
     const offset = Number(headerValue(info.req, 'x-goog-upload-offset'));
-    if (offset !== upload.received) throw storageError(400, `The upload offset must be ${upload.received}.`, uploadHeaders('active', upload.received));
+    if (offset !== upload.received)
+      throw storageError(
+        400,
+        `The upload offset must be ${upload.received}.`,
+        uploadHeaders('active', upload.received),
+      );
     // A chunk can never carry more than the declared size still missing.
     const chunk = await readLimited(info, upload.total_size - upload.received);
     received = appendToUpload(services, upload, chunk);
   }
   if (commands.includes('finalize')) {
-    if (received !== upload.total_size) throw storageError(400, `The upload has ${received} of ${upload.total_size} bytes.`, uploadHeaders('active', received));
+    if (received !== upload.total_size)
+      throw storageError(
+        400,
+        `The upload has ${received} of ${upload.total_size} bytes.`,
+        uploadHeaders('active', received),
+      );
     const row = finishUpload(services, upload);
     sendJson(info.res, 200, objectResource(row), uploadHeaders('final', received));
     return;
   }
-  if (!commands.includes('upload') && !commands.includes('query')) throw storageError(400, 'Unknown upload command.');
+  if (!commands.includes('upload') && !commands.includes('query'))
+    throw storageError(400, 'Unknown upload command.');
   info.res.writeHead(200, { ...uploadHeaders('active', received), 'content-length': 0 });
   info.res.end();
 };
@@ -276,7 +323,8 @@ const postObjects = async (info: RequestInfo, services: Services) => {
   if (uploadId) return continueResumable(info, services, uploadId);
   const protocol = headerValue(info.req, 'x-goog-upload-protocol');
   if (protocol === 'multipart') return multipartUpload(info, services, bucket);
-  if (protocol === 'resumable' && headerValue(info.req, 'x-goog-upload-command') === 'start') return startResumable(info, services, bucket);
+  if (protocol === 'resumable' && headerValue(info.req, 'x-goog-upload-command') === 'start')
+    return startResumable(info, services, bucket);
   throw storageError(400, 'Unsupported upload protocol.');
 };
 
@@ -285,10 +333,14 @@ const listObjects = (info: RequestInfo, services: Services) => {
   checkBucket(services, bucket);
   const prefix = info.url.searchParams.get('prefix') ?? '';
   // Only whole folders are listed, so a prefix never reaches into a neighbour's names.
-  if (!prefix.endsWith('/')) throw storageError(403, `Permission denied. No LIST permission for '${prefix}'.`);
+  if (!prefix.endsWith('/'))
+    throw storageError(403, `Permission denied. No LIST permission for '${prefix}'.`);
   requireAccess(info, services, { kind: 'folder', prefix }, 'list');
   const delimiter = info.url.searchParams.get('delimiter') ?? '';
-  const max = Math.min(Math.max(Number(info.url.searchParams.get('maxResults')) || LIST_PAGE_MAX, 1), LIST_PAGE_MAX);
+  const max = Math.min(
+    Math.max(Number(info.url.searchParams.get('maxResults')) || LIST_PAGE_MAX, 1),
+    LIST_PAGE_MAX,
+  );
   const pageToken = info.url.searchParams.get('pageToken');
   const after = pageToken ? Buffer.from(pageToken, 'base64url').toString('utf8') : null;
 
@@ -320,7 +372,8 @@ const getObject = async (info: RequestInfo, services: Services) => {
   const token = info.url.searchParams.get('token');
   // A download token is a capability on its own: whoever has the URL may read the bytes.
   const byToken = media && token !== null ? findObject(services, bucket, name) : null;
-  if (!(byToken && sameToken(token ?? '', byToken.download_token))) requireAccess(info, services, { kind: 'object', name }, 'read');
+  if (!(byToken && sameToken(token ?? '', byToken.download_token)))
+    requireAccess(info, services, { kind: 'object', name }, 'read');
   const row = byToken ?? findObject(services, bucket, name);
   if (!row) throw storageError(404, 'Not Found.');
   if (!media) {

@@ -15,14 +15,20 @@ export const parseMultipart = (body: Buffer, boundary: string): Part[] | null =>
     const headEnd = body.indexOf('\r\n\r\n', at);
     if (headEnd < 0) return null;
     const headers: Record<string, string> = {};
-    for (const line of body.subarray(at + 2, Math.max(at + 2, headEnd)).toString('utf8').split('\r\n')) {
+    for (const line of body
+      .subarray(at + 2, Math.max(at + 2, headEnd))
+      .toString('utf8')
+      .split('\r\n')) {
       const colon = line.indexOf(':');
       if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
     }
     // A delimiter is only one when a line break or the closing "--" follows it.
     const closing = Buffer.concat([Buffer.from('\r\n'), delimiter]);
     let next = body.indexOf(closing, headEnd + 4);
-    while (next >= 0 && !['\r\n', '--'].includes(body.subarray(next + closing.length, next + closing.length + 2).toString())) {
+    while (
+      next >= 0 &&
+      !['\r\n', '--'].includes(body.subarray(next + closing.length, next + closing.length + 2).toString())
+    ) {
       next = body.indexOf(closing, next + 1);
     }
     if (next < 0) return null;

@@ -72,14 +72,21 @@ export type UploadRow = {
   received: number;
 };
 
-export type NewObject = { bucket: string; name: string; owner: string; contentType: string; customMetadata: Record<string, string> };
+export type NewObject = {
+  bucket: string;
+  name: string;
+  owner: string;
+  contentType: string;
+  customMetadata: Record<string, string>;
+};
 
 export const blobDir = (services: Services) => path.join(services.settings.dataDir, 'storage');
 const uploadDir = (services: Services) => path.join(blobDir(services), 'uploads');
 export const blobPath = (services: Services, blobId: string) => path.join(blobDir(services), blobId);
 export const uploadPath = (services: Services, uploadId: string) => path.join(uploadDir(services), uploadId);
 
-const ensureDirs = (services: Services) => fs.mkdirSync(uploadDir(services), { recursive: true, mode: 0o700 });
+const ensureDirs = (services: Services) =>
+  fs.mkdirSync(uploadDir(services), { recursive: true, mode: 0o700 });
 
 let lastGeneration = 0;
 // Microseconds, strictly increasing, as the service's generations are.
@@ -89,7 +96,8 @@ const nextGeneration = (services: Services): string => {
 };
 
 export const findObject = (services: Services, bucket: string, name: string): ObjectRow | null =>
-  (services.db.prepare('SELECT * FROM storage_objects WHERE bucket = ? AND name = ?').get(bucket, name) as ObjectRow | undefined) ?? null;
+  (services.db.prepare('SELECT * FROM storage_objects WHERE bucket = ? AND name = ?').get(bucket, name) as
+    ObjectRow | undefined) ?? null;
 
 // Stores the bytes of a file already written under `source` (moved, not copied) as the object;
 // a former object of that name is replaced and its bytes removed.
@@ -151,17 +159,29 @@ export const startUpload = (services: Services, object: NewObject, totalSize: nu
       `INSERT INTO storage_uploads (upload_id, bucket, name, owner_uid, content_type, custom_metadata, total_size, received, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?)`,
     )
-    .run(row.upload_id, row.bucket, row.name, row.owner_uid, row.content_type, row.custom_metadata, totalSize, services.now().toISOString());
+    .run(
+      row.upload_id,
+      row.bucket,
+      row.name,
+      row.owner_uid,
+      row.content_type,
+      row.custom_metadata,
+      totalSize,
+      services.now().toISOString(),
+    );
   return row;
 };
 
 export const findUpload = (services: Services, uploadId: string): UploadRow | null =>
-  (services.db.prepare('SELECT * FROM storage_uploads WHERE upload_id = ?').get(uploadId) as UploadRow | undefined) ?? null;
+  (services.db.prepare('SELECT * FROM storage_uploads WHERE upload_id = ?').get(uploadId) as
+    UploadRow | undefined) ?? null;
 
 export const appendToUpload = (services: Services, upload: UploadRow, chunk: Buffer): number => {
   fs.appendFileSync(uploadPath(services, upload.upload_id), chunk);
   const received = upload.received + chunk.length;
-  services.db.prepare('UPDATE storage_uploads SET received = ? WHERE upload_id = ?').run(received, upload.upload_id);
+  services.db
+    .prepare('UPDATE storage_uploads SET received = ? WHERE upload_id = ?')
+    .run(received, upload.upload_id);
   return received;
 };
 
@@ -196,15 +216,19 @@ export const namesUnder = (services: Services, bucket: string, prefix: string): 
   ).map((r) => r.name);
 
 export const objectsOfOwner = (services: Services, uid: string): ObjectRow[] =>
-  services.db.prepare('SELECT * FROM storage_objects WHERE owner_uid = ? ORDER BY bucket, name').all(uid) as ObjectRow[];
+  services.db
+    .prepare('SELECT * FROM storage_objects WHERE owner_uid = ? ORDER BY bucket, name')
+    .all(uid) as ObjectRow[];
 
 // Removes the owner's rows now; their files go once the surrounding transaction has settled, and
 // only those no row names any more (a rolled-back removal keeps its files).
 export const removeOwner = (services: Services, uid: string): void => {
   const blobs = objectsOfOwner(services, uid).map((r) => blobPath(services, r.blob_id));
-  const uploads = (services.db.prepare('SELECT upload_id FROM storage_uploads WHERE owner_uid = ?').all(uid) as { upload_id: string }[]).map(
-    (r) => r.upload_id,
-  );
+  const uploads = (
+    services.db.prepare('SELECT upload_id FROM storage_uploads WHERE owner_uid = ?').all(uid) as {
+      upload_id: string;
+    }[]
+  ).map((r) => r.upload_id);
   services.db.prepare('DELETE FROM storage_objects WHERE owner_uid = ?').run(uid);
   services.db.prepare('DELETE FROM storage_uploads WHERE owner_uid = ?').run(uid);
   setImmediate(() => {

@@ -5,7 +5,8 @@
 // ".." segments are refused anyway, so no name can read as a path elsewhere.
 export const nameProblem = (name: string): string | null => {
   if (name === '') return 'The object name is empty.';
-  if (name.split('/').some((segment) => segment === '' || segment === '..')) return 'The object name has an empty or ".." segment.';
+  if (name.split('/').some((segment) => segment === '' || segment === '..'))
+    return 'The object name has an empty or ".." segment.';
   return null;
 };
 
@@ -23,4 +24,3 @@ export const mayAccess = (uid: string, target: Target, isAccountUid: (id: string
   if (segments[2] === uid && !isAccountUid(segments[1])) return segments.length >= 3 + below;
   return false;
 };
-

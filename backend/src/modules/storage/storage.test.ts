@@ -17,13 +17,25 @@ type Account = { uid: string; idToken: string };
 
 const account = async (email: string): Promise<Account> => {
   const created = (await (
-    await fetch(`${backend.url}/test/members`, { method: 'POST', body: JSON.stringify({ email, password: 'Secret-Pass-42' }) })
+    await fetch(`${backend.url}/test/members`, {
+      method: 'POST',
+      body: JSON.stringify({ email, password: 'Secret-Pass-42' }),
+    })
   ).json()) as { username: string };
-  const identity = await signInForTest(backend.url, backend.services.settings, created.username, 'Secret-Pass-42');
+  const identity = await signInForTest(
+    backend.url,
+    backend.services.settings,
+    created.username,
+    'Secret-Pass-42',
+  );
   const res = await fetch(`${backend.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp?key=k`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ requestUri: 'http://localhost', returnSecureToken: true, postBody: `id_token=${identity.idToken}&providerId=${backend.services.settings.storageProviderId}` }),
+    body: JSON.stringify({
+      requestUri: 'http://localhost',
+      returnSecureToken: true,
+      postBody: `id_token=${identity.idToken}&providerId=${backend.services.settings.storageProviderId}`,
+    }),
   });
   const body = (await res.json()) as { localId: string; idToken: string };
   return { uid: body.localId, idToken: body.idToken };
@@ -46,7 +58,11 @@ const startUpload = (a: Account, name: string, size: number) =>
   });
 
 const chunk = (a: Account, url: string, command: string, offset: number, data: Uint8Array<ArrayBuffer>) =>
-  fetch(url, { method: 'POST', headers: { ...auth(a), 'x-goog-upload-command': command, 'x-goog-upload-offset': String(offset) }, body: data });
+  fetch(url, {
+    method: 'POST',
+    headers: { ...auth(a), 'x-goog-upload-command': command, 'x-goog-upload-offset': String(offset) },
+    body: data,
+  });
 
 let ana: Account;
 let ben: Account;
@@ -63,7 +79,9 @@ test.each(['signUp', 'signInWithPassword'])('%s answers that passwords are not a
     body: JSON.stringify({ email: 'ana.http@example.com', password: 'anything', returnSecureToken: true }),
   });
   expect(res.status).toBe(400);
-  expect(((await res.json()) as { error: { message: string } }).error.message).toMatch(/^OPERATION_NOT_ALLOWED/);
+  expect(((await res.json()) as { error: { message: string } }).error.message).toMatch(
+    /^OPERATION_NOT_ALLOWED/,
+  );
 });
 
 test('a resumable upload is kept to its offset, its declared size and its account', async () => {
@@ -89,14 +107,26 @@ test('a resumable upload is kept to its offset, its declared size and its accoun
 });
 
 test.each<[string, () => Promise<Response>, number]>([
-  ['a resumable upload declared above the photo cap', () => startUpload(ana, `users/${ana.uid}/huge`, LIMIT + 1), 413],
+  [
+    'a resumable upload declared above the photo cap',
+    () => startUpload(ana, `users/${ana.uid}/huge`, LIMIT + 1),
+    413,
+  ],
   [
     'a multipart upload above the photo cap',
     () =>
       fetch(`${objects()}?name=users/${ana.uid}/huge`, {
         method: 'POST',
-        headers: { ...auth(ana), 'x-goog-upload-protocol': 'multipart', 'content-type': 'multipart/related; boundary=b' },
-        body: Buffer.concat([Buffer.from('--b\r\nContent-Type: application/json\r\n\r\n{}\r\n--b\r\n\r\n'), Buffer.alloc(LIMIT + 1), Buffer.from('\r\n--b--')]),
+        headers: {
+          ...auth(ana),
+          'x-goog-upload-protocol': 'multipart',
+          'content-type': 'multipart/related; boundary=b',
+        },
+        body: Buffer.concat([
+          Buffer.from('--b\r\nContent-Type: application/json\r\n\r\n{}\r\n--b\r\n\r\n'),
+          Buffer.alloc(LIMIT + 1),
+          Buffer.from('\r\n--b--'),
+        ]),
       }),
     413,
   ],
@@ -105,15 +135,32 @@ test.each<[string, () => Promise<Response>, number]>([
     () =>
       fetch(`${objects()}?name=users/${ana.uid}/x`, {
         method: 'POST',
-        headers: { ...auth(ana), 'x-goog-upload-protocol': 'multipart', 'content-type': 'multipart/related; boundary=b' },
+        headers: {
+          ...auth(ana),
+          'x-goog-upload-protocol': 'multipart',
+          'content-type': 'multipart/related; boundary=b',
+        },
         body: 'no parts here',
       }),
     400,
   ],
-  ['a token that is not the service’s', () => fetch(`${objects()}/users%2F${ana.uid}%2Fx`, { headers: { authorization: 'Firebase not.a.token' } }), 401],
-  ['a list of part of a folder name', () => fetch(`${objects()}?prefix=users/${ana.uid.slice(0, 10)}&delimiter=/`, { headers: auth(ana) }), 403],
+  [
+    'a token that is not the service’s',
+    () =>
+      fetch(`${objects()}/users%2F${ana.uid}%2Fx`, { headers: { authorization: 'Firebase not.a.token' } }),
+    401,
+  ],
+  [
+    'a list of part of a folder name',
+    () => fetch(`${objects()}?prefix=users/${ana.uid.slice(0, 10)}&delimiter=/`, { headers: auth(ana) }),
+    403,
+  ],
   ['a list without sign-in', () => fetch(`${objects()}?prefix=users/${ana.uid}/&delimiter=/`), 403],
-  ['another bucket', () => fetch(`${backend.url}/v0/b/other-bucket/o/users%2F${ana.uid}%2Fx`, { headers: auth(ana) }), 404],
+  [
+    'another bucket',
+    () => fetch(`${backend.url}/v0/b/other-bucket/o/users%2F${ana.uid}%2Fx`, { headers: auth(ana) }),
+    404,
+  ],
 ])('%s is refused', async (_name, send, status) => {
   const res = await send();
   expect(res.status).toBe(status);
@@ -128,9 +175,19 @@ test('a list pages through files and sub-folders in name order', async () => {
   const seen: unknown[] = [];
   let token = '';
   do {
-    const res = await fetch(`${objects()}?prefix=users/${ana.uid}/paged/&delimiter=/&maxResults=3${token ? `&pageToken=${token}` : ''}`, { headers: auth(ana) });
-    const page = (await res.json()) as { items: { name: string }[]; prefixes: string[]; nextPageToken?: string };
-    seen.push({ items: page.items.map((i) => i.name.split('/').pop()), prefixes: page.prefixes.map((p) => p.split('/').slice(-2).join('/')) });
+    const res = await fetch(
+      `${objects()}?prefix=users/${ana.uid}/paged/&delimiter=/&maxResults=3${token ? `&pageToken=${token}` : ''}`,
+      { headers: auth(ana) },
+    );
+    const page = (await res.json()) as {
+      items: { name: string }[];
+      prefixes: string[];
+      nextPageToken?: string;
+    };
+    seen.push({
+      items: page.items.map((i) => i.name.split('/').pop()),
+      prefixes: page.prefixes.map((p) => p.split('/').slice(-2).join('/')),
+    });
     token = page.nextPageToken ?? '';
   } while (token);
   expect(seen).toEqual([
@@ -142,7 +199,9 @@ test('a list pages through files and sub-folders in name order', async () => {
 test('a download answers as a picture, never as a page of this origin', async () => {
   const name = `users/${ana.uid}/page`;
   const start = await startUpload(ana, name, 4);
-  const done = (await (await chunk(ana, start.headers.get('x-goog-upload-url') ?? '', 'upload, finalize', 0, Buffer.from('<b>x'))).json()) as {
+  const done = (await (
+    await chunk(ana, start.headers.get('x-goog-upload-url') ?? '', 'upload, finalize', 0, Buffer.from('<b>x'))
+  ).json()) as {
     downloadTokens: string;
   };
   const res = await fetch(`${objects()}/${encodeURIComponent(name)}?alt=media&token=${done.downloadTokens}`);
@@ -153,10 +212,18 @@ test('a download answers as a picture, never as a page of this origin', async ()
 test('the preflight lets a page send the upload headers and read the upload address', async () => {
   const res = await fetch(objects(), {
     method: 'OPTIONS',
-    headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-goog-upload-protocol' },
+    headers: {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'x-goog-upload-protocol',
+    },
   });
-  expect(res.headers.get('access-control-allow-headers')).toEqual(expect.stringContaining('x-goog-upload-offset'));
-  expect(res.headers.get('access-control-expose-headers')).toEqual(expect.stringContaining('x-goog-upload-url'));
+  expect(res.headers.get('access-control-allow-headers')).toEqual(
+    expect.stringContaining('x-goog-upload-offset'),
+  );
+  expect(res.headers.get('access-control-expose-headers')).toEqual(
+    expect.stringContaining('x-goog-upload-url'),
+  );
 });
 
 test('files without a row (a stop between writing and recording) are removed at the next start', async () => {
@@ -164,7 +231,9 @@ test('files without a row (a stop between writing and recording) are removed at 
   fs.writeFileSync(path.join(dir, 'stray'), 'x');
   fs.writeFileSync(path.join(dir, 'uploads', 'stray-upload'), 'x');
   const kept = fs.readdirSync(dir).length - 1;
-  const again = await createBackend(loadSettings({}, { port: 0, dataDir: backend.dataDir, logLevel: 'silent' }));
+  const again = await createBackend(
+    loadSettings({}, { port: 0, dataDir: backend.dataDir, logLevel: 'silent' }),
+  );
   await again.close();
   expect(fs.existsSync(path.join(dir, 'stray'))).toBe(false);
   expect(fs.existsSync(path.join(dir, 'uploads', 'stray-upload'))).toBe(false);
@@ -172,7 +241,11 @@ test('files without a row (a stop between writing and recording) are removed at 
 });
 
 test.each<[string, string, string[] | null]>([
-  ['two parts, bytes with line breaks and dashes', '--B\r\nContent-Type: a/b\r\n\r\n{}\r\n--B\r\n\r\nx\r\n--Bx\r\n--B--', ['{}', 'x\r\n--Bx']],
+  [
+    'two parts, bytes with line breaks and dashes',
+    '--B\r\nContent-Type: a/b\r\n\r\n{}\r\n--B\r\n\r\nx\r\n--Bx\r\n--B--',
+    ['{}', 'x\r\n--Bx'],
+  ],
   ['an empty media part', '--B\r\nContent-Type: a/b\r\n\r\n{}\r\n--B\r\n\r\n\r\n--B--', ['{}', '']],
   ['no closing delimiter', '--B\r\n\r\n{}\r\n--B\r\n\r\nx', null],
   ['text before the first delimiter', 'junk--B\r\n\r\n{}\r\n--B--', null],
