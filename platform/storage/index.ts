@@ -67,8 +67,14 @@ const configured = (): Services => {
 };
 
 // Run once at start-up; a second call (a fast refresh) keeps the first set-up.
+// Without an api key or bucket (a build made without them) photo storage stays off: every
+// operation then fails as not configured, and the app runs on.
 export const configureStorage = (settings: StorageSettings): void => {
   if (services) return;
+  if (!settings.apiKey || !settings.storageBucket) {
+    console.warn('Photo storage settings are missing: photo storage is off');
+    return;
+  }
   const app = initializeApp({
     apiKey: settings.apiKey,
     projectId: settings.projectId,
@@ -106,7 +112,10 @@ export const signInWithIdentityToken = async (idToken: string): Promise<StorageU
   return toUser(user, providerId);
 };
 
-export const signOutStorage = (): Promise<void> => signOut(configured().auth);
+// Nothing is signed in where storage is off.
+export const signOutStorage = async (): Promise<void> => {
+  if (services) await signOut(services.auth);
+};
 
 const plain = (m: FullMetadata): StoredFile => ({
   bucket: m.bucket,
