@@ -139,6 +139,21 @@ export const settleBatch = (batch: FlaggedBatch, confirmed: Iterable<RecordKey>)
   return settled;
 };
 
+const turns = new Map<string, Promise<unknown>>();
+
+// Uploads of one table reach the backend one after another, in the order the runs read their
+// batches, so an older copy of a row never lands after a newer one. Reading the batch stays before
+// the run's first wait; only the sending waits for its turn.
+export const uploadInTurn = <T>(table: SyncedTable, upload: () => Promise<T>): Promise<T> => {
+  const previous = turns.get(table.name) ?? Promise.resolve();
+  const run = previous.then(() => upload());
+  turns.set(
+    table.name,
+    run.catch(() => undefined),
+  );
+  return run;
+};
+
 // Whether the stored row of that key (or one of its children) waits for an upload.
 export const isFlagged = (table: SyncedTable, key: RecordKey): boolean => {
   const row = current(table, key);

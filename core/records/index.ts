@@ -11,6 +11,14 @@ export {
   upsertBatchUserData,
 } from './wire';
 export type { FilterOptions, Payload, RecordKey, UploadItem, UploadOptions, UserDataItem } from './wire';
-export { isFlagged, keyOfRow, readFlagged, settleBatch, splitBatch, withoutFlagged } from './guard';
+export {
+  isFlagged,
+  keyOfRow,
+  readFlagged,
+  settleBatch,
+  splitBatch,
+  uploadInTurn,
+  withoutFlagged,
+} from './guard';
 export type { FlaggedBatch, PlainRow, ReadOptions, Settled, SyncedTable } from './guard';
 export { compareStamps, newestPerKey, stampInstant } from './stamps';

@@ -7,6 +7,7 @@ import {
   settleBatch,
   splitBatch,
   upsertBatchUserData,
+  uploadInTurn,
   withoutFlagged,
   type Payload,
   type PlainRow,
@@ -57,11 +58,14 @@ export const uploadCalendarDays = async (client: GraphqlClient): Promise<DayUplo
     items: part.rows.map(uploadItem),
   }));
   const mutated: Payload[] = [];
-  for (const { part, productId, items } of parts) {
-    const echo = recordPayloads(await upsertBatchUserData(client, items, { productId }));
-    settleBatch(part, echo.map(localDayId));
-    mutated.push(...echo);
-  }
+  if (parts.length === 0) return { mutated, deletedIds };
+  await uploadInTurn(DAYS_TABLE, async () => {
+    for (const { part, productId, items } of parts) {
+      const echo = recordPayloads(await upsertBatchUserData(client, items, { productId }));
+      settleBatch(part, echo.map(localDayId));
+      mutated.push(...echo);
+    }
+  });
   return { mutated, deletedIds };
 };
 

@@ -5,6 +5,7 @@ import {
   settleBatch,
   splitBatch,
   upsertBatchUserData,
+  uploadInTurn,
   withoutFlagged,
   type Payload,
   type PlainRow,
@@ -67,13 +68,17 @@ export const syncCalendars = async (
     }));
 
     const echo: Payload[] = [];
-    for (const { part, items } of parts) {
-      const records = await upsertBatchUserData(client, items, {});
-      settleBatch(
-        part,
-        records.map((r) => Number(r.type_id)),
-      );
-      echo.push(...recordPayloads(records));
+    if (parts.length > 0) {
+      await uploadInTurn(CALENDARS_TABLE, async () => {
+        for (const { part, items } of parts) {
+          const records = await upsertBatchUserData(client, items, {});
+          settleBatch(
+            part,
+            records.map((r) => Number(r.type_id)),
+          );
+          echo.push(...recordPayloads(records));
+        }
+      });
     }
 
     const downloaded: Payload[] = [];
