@@ -2,7 +2,15 @@ import { db, type GraphqlClient } from '@/core/store';
 import { activeConfig, closeStore, openStore, quietLogs } from '@/core/store/testSupport';
 import type { ObjectSchema } from '@/platform/objectdb';
 
-import { readFlagged, settleBatch, splitBatch, withoutFlagged, type SyncedTable } from './guard';
+import {
+  readFlagged,
+  settleBatch,
+  settleMark,
+  splitBatch,
+  uploadInTurn,
+  withoutFlagged,
+  type SyncedTable,
+} from './guard';
 import { newestPerKey, stampInstant } from './stamps';
 import { createFakeRecordsBackend } from './testSupport';
 import { postFilteredUserData, recordPayloads, upsertBatchUserData, type UserDataItem } from './wire';
@@ -159,6 +167,37 @@ test('downloads are kept off rows still flagged, their own or a slot’s', () =>
   writeDay({ id: 'clean' }, false);
   const entries = ['own', 'slot', 'clean', 'new'].map((id) => ({ id }));
   expect(withoutFlagged(DAYS, entries, (e) => e.id)).toEqual([{ id: 'clean' }, { id: 'new' }]);
+});
+
+test('a download asked for before another run settled a row is not stored over it, nor over a removed one', () => {
+  writeDay({ id: 'confirmed' });
+  writeDay({ id: 'removed', isDeleted: true });
+  const sentAt = settleMark();
+  settleBatch(readFlagged(DAYS), ['confirmed', 'removed']);
+  const entries = ['confirmed', 'removed', 'other'].map((id) => ({ id }));
+  expect(withoutFlagged(DAYS, entries, (e) => e.id, sentAt)).toEqual([{ id: 'other' }]);
+  // A download asked for afterwards may be stored.
+  expect(withoutFlagged(DAYS, entries, (e) => e.id, settleMark())).toEqual(entries);
+});
+
+test('uploads of one table take turns in the order they were asked for, also after a failure', async () => {
+  const log: string[] = [];
+  const step =
+    (name: string, fail = false) =>
+    async () => {
+      log.push(name + ' starts');
+      await new Promise((r) => setTimeout(r, 5));
+      log.push(name + ' ends');
+      if (fail) throw new Error(name);
+    };
+  const runs = [
+    uploadInTurn(DAYS, step('a', true)),
+    uploadInTurn(DAYS, step('b')),
+    uploadInTurn({ name: 'Other' }, step('other')),
+  ];
+  await Promise.allSettled(runs);
+  expect(log.filter((l) => !l.startsWith('other'))).toEqual(['a starts', 'a ends', 'b starts', 'b ends']);
+  expect(log.indexOf('other starts')).toBeLessThan(log.indexOf('a ends'));
 });
 
 test.each([

@@ -108,6 +108,20 @@ const unchanged = (batch: FlaggedBatch, key: RecordKey, row: DbObject): boolean 
 
 export type Settled = { cleared: RecordKey[]; removed: RecordKey[] };
 
+// When each key of a table was last settled, on one counter for the process: a download asked for
+// before a row was settled may predate the copy that settled it.
+let settleCount = 0;
+const settledAt = new Map<string, Map<RecordKey, number>>();
+
+const noteSettled = (table: SyncedTable, key: RecordKey) => {
+  let keys = settledAt.get(table.name);
+  if (!keys) settledAt.set(table.name, (keys = new Map()));
+  keys.set(key, ++settleCount);
+};
+
+// Take it right before sending a run's downloads and pass it to `withoutFlagged`.
+export const settleMark = (): number => settleCount;
+
 // After the echo, in one write: of the rows of this batch whose key the backend confirmed and which
 // are unchanged since the batch was read, the deleted ones are removed for good and the others lose
 // their flag (that field only, on the row and its children, without a new stamp). Rows changed or
@@ -126,6 +140,7 @@ export const settleBatch = (batch: FlaggedBatch, confirmed: Iterable<RecordKey>)
       if (deleted.has(key)) {
         database.delete(row);
         settled.removed.push(key);
+        noteSettled(batch.table, key);
         continue;
       }
       if (row[FLAG] === true) row[FLAG] = false;
@@ -134,6 +149,7 @@ export const settleBatch = (batch: FlaggedBatch, confirmed: Iterable<RecordKey>)
           if (child[FLAG] === true) child[FLAG] = false;
       }
       settled.cleared.push(key);
+      noteSettled(batch.table, key);
     }
   });
   return settled;
@@ -165,9 +181,19 @@ export const isFlagged = (table: SyncedTable, key: RecordKey): boolean => {
 };
 
 // The downloaded copies that may be stored: none over a row still flagged, which keeps its content
-// and goes up with a later run. Synchronous: store the result in the same turn.
+// and goes up with a later run, and, given the mark taken before the downloads were sent, none over
+// a row another run settled (confirmed or removed) since: the download may be older than that
+// row, and a removed row would come back. Synchronous: store the result in the same turn.
 export const withoutFlagged = <T>(
   table: SyncedTable,
   entries: readonly T[],
   keyOf: (entry: T) => RecordKey,
-): T[] => entries.filter((entry) => !isFlagged(table, keyOf(entry)));
+  downloadsSentAt?: number,
+): T[] => {
+  const settled = settledAt.get(table.name);
+  return entries.filter((entry) => {
+    const key = keyOf(entry);
+    if (downloadsSentAt !== undefined && (settled?.get(key) ?? -1) > downloadsSentAt) return false;
+    return !isFlagged(table, key);
+  });
+};

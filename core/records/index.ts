@@ -16,6 +16,7 @@ export {
   keyOfRow,
   readFlagged,
   settleBatch,
+  settleMark,
   splitBatch,
   uploadInTurn,
   withoutFlagged,

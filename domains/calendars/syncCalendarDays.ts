@@ -5,6 +5,7 @@ import {
   readFlagged,
   recordPayloads,
   settleBatch,
+  settleMark,
   splitBatch,
   upsertBatchUserData,
   uploadInTurn,
@@ -111,6 +112,7 @@ const syncDays =
   async (client: GraphqlClient, payload: SyncPayload): Promise<void> => {
     try {
       const { mutated, deletedIds } = await uploadCalendarDays(client);
+      const sentAt = settleMark();
       const answers = await Promise.all(
         listOf(payload[listKey]).map((id, i) => request(client, id, i, payload)),
       );
@@ -119,7 +121,7 @@ const syncDays =
       );
       const merged = mergeDays(mutated, downloaded, deletedIds);
       upsertCalendarDays(
-        withoutFlagged(DAYS_TABLE, merged, (p) => String(p.id)) as CalendarDayInput[],
+        withoutFlagged(DAYS_TABLE, merged, (p) => String(p.id), sentAt) as CalendarDayInput[],
         false,
       );
     } catch (error) {

@@ -3,6 +3,7 @@ import {
   readFlagged,
   recordPayloads,
   settleBatch,
+  settleMark,
   splitBatch,
   upsertBatchUserData,
   uploadInTurn,
@@ -81,6 +82,7 @@ export const syncCalendars = async (
       });
     }
 
+    const sentAt = settleMark();
     const downloaded: Payload[] = [];
     for (const [type, key] of DOWNLOADS) {
       const productIds = filters[key];
@@ -100,7 +102,7 @@ export const syncCalendars = async (
       merged.set(id, calendar);
     }
     upsertCalendars(
-      withoutFlagged(CALENDARS_TABLE, [...merged.values()], (c) => Number(c.id)) as CalendarInput[],
+      withoutFlagged(CALENDARS_TABLE, [...merged.values()], (c) => Number(c.id), sentAt) as CalendarInput[],
       false,
     );
   } catch (error) {
