@@ -205,7 +205,7 @@ export const REPAIR_EVENT = 'Incorrect Calendar Id';
 export const useRepairCalendarId = (type = 'Workout', debug = false) => {
   const { repaired, update } = useConfig();
   const { track } = useAnalytics();
-  const [data] = useResults<CalendarRow>(getCalendars, {
+  const [data, , skipped, loading] = useResults<CalendarRow>(getCalendars, {
     filters: ['type == $0', type],
     sort: 'id',
     reverse: true,
@@ -219,7 +219,8 @@ export const useRepairCalendarId = (type = 'Workout', debug = false) => {
   useEffect(() => {
     if (debug)
       console.log('[useRepairCalendarId] - latestCalendarId:', latestId, 'activeCalendarId:', activeId);
-    if (repaired || running.current || !update) return;
+    // Nothing is known before the store is open and the calendars have been read.
+    if (repaired || running.current || !update || (isCalendarType(type) && (skipped || loading))) return;
     running.current = true;
     const known = (v: unknown) => v !== undefined && v !== null && v !== '';
     const repair = async () => {
@@ -232,7 +233,7 @@ export const useRepairCalendarId = (type = 'Workout', debug = false) => {
       .catch((error: unknown) => console.log('[useRepairCalendarId] - repair failed', error))
       .finally(() => update('repaired', true));
     // Runs again when either id changes; `repaired` then stops it.
-  }, [latestId, activeId, repaired, update, track, setActiveCalendar, debug]);
+  }, [latestId, activeId, repaired, update, track, setActiveCalendar, debug, skipped, loading, type]);
 
   return [activeId] as const;
 };

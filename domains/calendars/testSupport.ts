@@ -1,3 +1,4 @@
+import { AUTH_SCHEMAS } from '@/core/profile';
 import { DEFAULT_SCHEMA, type ObjectSchema } from '@/core/store';
 import { activeConfig, openStore } from '@/core/store/testSupport';
 
@@ -29,17 +30,21 @@ export const SIDE_DISH = {
 };
 SIDE_DISH.properties = { ...SIDE_DISH.properties, sideDish: 'int?' };
 
+// Session information, the profile, the calendar tables (with the configuration's side dish) and,
+// unless told otherwise, the session tables.
+export const calendarStoreConfig = (options: { withSessions?: boolean } = {}) =>
+  activeConfig({
+    schemas: [
+      DEFAULT_SCHEMA,
+      AUTH_SCHEMAS,
+      CALENDARS_SCHEMA,
+      [SIDE_DISH],
+      options.withSessions === false ? [] : SESSION_COPY_SCHEMAS,
+    ],
+  });
+
 export const openCalendarStore = (options: { withSessions?: boolean } = {}) =>
-  openStore(
-    activeConfig({
-      schemas: [
-        DEFAULT_SCHEMA,
-        CALENDARS_SCHEMA,
-        [SIDE_DISH],
-        options.withSessions === false ? [] : SESSION_COPY_SCHEMAS,
-      ],
-    }),
-  );
+  openStore(calendarStoreConfig(options));
 
 export const DAY = 86_400;
 // 15 February 2021, 00:00 UTC.
