@@ -1,16 +1,25 @@
 import { useEffect } from 'react';
 
-type DebugHooks = { signOut: () => Promise<unknown> };
-type DebugWindow = { __KOVA_DEBUG__?: DebugHooks };
+import { flushDatabase } from '@/core/store';
 
-// Local environment only: lets browser tests sign out without the settings screen. It offers
-// nothing a signed-in member could not do from the app itself.
+type DebugHooks = { signOut: () => Promise<unknown> };
+type DebugWindow = { __KOVA_DEBUG__?: DebugHooks & { openDevStore: () => Promise<void> } };
+
+// The inspector opens by its launch address, which reloads the page: the writes go to the browser's
+// storage first, so it lists what the app had stored.
+const openDevStore = async (): Promise<void> => {
+  await flushDatabase();
+  window.location.assign(new URL('/devstore', window.location.href).toString());
+};
+
+// Local environment only: lets browser tests sign out without the settings screen and open the
+// store inspector. It offers nothing a signed-in member could not do from the app itself.
 export const useLocalDebugHooks = (enabled: boolean, hooks: DebugHooks): void => {
   const { signOut } = hooks;
   useEffect(() => {
     if (!enabled || typeof window === 'undefined') return undefined;
     const target = window as unknown as DebugWindow;
-    target.__KOVA_DEBUG__ = { signOut };
+    target.__KOVA_DEBUG__ = { signOut, openDevStore };
     return () => {
       delete target.__KOVA_DEBUG__;
     };
