@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { CoreProvider } from '@/core/config';
-import { activeConfig, closeStore, openStore, quietLogs, storeConfig, writeItems } from '@/core/store/testSupport';
+import {
+  activeConfig,
+  closeStore,
+  openStore,
+  quietLogs,
+  storeConfig,
+  writeItems,
+} from '@/core/store/testSupport';
 
 import { DevStoreScreen } from './DevStoreScreen';
 

@@ -1,24 +1,19 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { useConfig } from '@/core/config';
 import { db, useRealmReady, type Results } from '@/core/store';
 import { AppText, Colors } from '@/ui';
 
-export type TableCount = { table: string; rows: number };
-
-// Every table of the open database with its number of rows, in schema order.
-export const tableCounts = (): TableCount[] =>
-  (db().schema ?? []).map((definition) => ({
-    table: definition.name,
-    rows: db().objects(definition.name).length,
-  }));
+import { tableCounts, type TableCount } from './storeCounts';
 
 // Local environment only: the store's tables and their row counts, following every change. For
 // reading the local database in the browser and for the data browser tests.
 export function DevStoreScreen() {
   const { environment } = useConfig();
   const ready = useRealmReady();
+  // The longest table names fill a phone's width at this size.
+  const rowSize = useWindowDimensions().width < 480 ? 13 : 16;
   const [counts, setCounts] = useState<TableCount[]>([]);
 
   useEffect(() => {
@@ -57,7 +52,7 @@ export function DevStoreScreen() {
             key={table}
             style={{ paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: Colors.VERY_LIGHT_GREY }}
           >
-            <AppText testID={`dev-store-${table}`}>{`${table}: ${rows}`}</AppText>
+            <AppText testID={`dev-store-${table}`} size={rowSize}>{`${table}: ${rows}`}</AppText>
           </View>
         ))}
       </View>

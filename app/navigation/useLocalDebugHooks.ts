@@ -2,8 +2,12 @@ import { useEffect } from 'react';
 
 import { flushDatabase } from '@/core/store';
 
+import { tableCounts, type TableCount } from '../dev/storeCounts';
+
 type DebugHooks = { signOut: () => Promise<unknown> };
-type DebugWindow = { __KOVA_DEBUG__?: DebugHooks & { openDevStore: () => Promise<void> } };
+type DebugWindow = {
+  __KOVA_DEBUG__?: DebugHooks & { openDevStore: () => Promise<void>; storeCounts: () => TableCount[] };
+};
 
 // The inspector opens by its launch address, which reloads the page: the writes go to the browser's
 // storage first, so it lists what the app had stored.
@@ -13,13 +17,13 @@ const openDevStore = async (): Promise<void> => {
 };
 
 // Local environment only: lets browser tests sign out without the settings screen and open the
-// store inspector. It offers nothing a signed-in member could not do from the app itself.
+// store inspector (or read its counts). It offers nothing a signed-in member could not do from the app itself.
 export const useLocalDebugHooks = (enabled: boolean, hooks: DebugHooks): void => {
   const { signOut } = hooks;
   useEffect(() => {
     if (!enabled || typeof window === 'undefined') return undefined;
     const target = window as unknown as DebugWindow;
-    target.__KOVA_DEBUG__ = { signOut, openDevStore };
+    target.__KOVA_DEBUG__ = { signOut, openDevStore, storeCounts: tableCounts };
     return () => {
       delete target.__KOVA_DEBUG__;
     };
