@@ -205,7 +205,15 @@ describe('upsertCalendars', () => {
     upsertCalendars(
       [
         {
-          id: 812,
+          id: 'next',
+          startDate: 'Mon Feb 15 2021 UTC+',
+          endDate: 'Mon Mar 15 2021 UTC+',
+          type: 'Workout',
+          productId: 1,
+        },
+        {
+          // A numeric text names the same calendar.
+          id: '812',
           startDate: 'Mon Feb 15 2021 UTC+',
           endDate: 'Mon Mar 15 2021 UTC+',
           type: 'Workout',

@@ -42,7 +42,9 @@ export const upsertCalendars = (calendars: readonly CalendarInput[], requiresBac
     const now = new Date().toISOString();
     const rows: Row[] = [];
     for (const calendar of calendars) {
-      if (missing(calendar?.id)) {
+      // The table keys calendars by integer; a numeric text names the same calendar.
+      const id = missing(calendar?.id) ? NaN : integerOr(calendar.id, NaN);
+      if (!Number.isFinite(id) || id === 0) {
         console.warn('Calendars in upsertCalendars missing id: ' + JSON.stringify(calendar));
         continue;
       }
@@ -56,7 +58,7 @@ export const upsertCalendars = (calendars: readonly CalendarInput[], requiresBac
       }
       rows.push({
         ...calendar,
-        id: calendar.id,
+        id,
         startDate,
         endDate,
         productId: integerOr(calendar.productId, NaN),
