@@ -12,6 +12,7 @@ import {
   useActiveCalendar,
   useCalendarDay,
   useCalendarDays,
+  useCalendarWeek,
   useCalendarWeeks,
   useRepairCalendarId,
   useSelectedCalendarDays,
@@ -181,6 +182,19 @@ test.each([
   act(() => result.current.onPrevWeek());
   expect(result.current.activeWeekIndex).toBe(count - 2);
   expect(result.current.weekArray).toBe(first);
+});
+
+test('useCalendarWeek places today in the calendar’s weeks and moves by a week', () => {
+  const start = dayjs().startOf('day').subtract(10, 'day').toDate();
+  const { result } = renderHook(() => useCalendarWeek({ startDate: start }), { wrapper });
+  expect([result.current.weekNumber, result.current.activeDayIndex, result.current.week.length]).toEqual([
+    2, 3, 7,
+  ]);
+  expect(result.current.week[0].valueOf()).toBe(dayjs(start).add(1, 'week').valueOf());
+  act(() => result.current.onNextWeek());
+  expect([result.current.weekNumber, result.current.activeDayIndex]).toEqual([3, 3]);
+  act(() => result.current.onSelectDay(dayjs(start).add(1, 'day')));
+  expect([result.current.weekNumber, result.current.activeDayIndex]).toEqual([1, 1]);
 });
 
 describe('useRepairCalendarId', () => {
