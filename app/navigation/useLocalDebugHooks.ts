@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { flushDatabase } from '@/core/store';
@@ -6,7 +7,11 @@ import { tableCounts, type TableCount } from '../dev/storeCounts';
 
 type DebugHooks = { signOut: () => Promise<unknown> };
 type DebugWindow = {
-  __KOVA_DEBUG__?: DebugHooks & { openDevStore: () => Promise<void>; storeCounts: () => TableCount[] };
+  __KOVA_DEBUG__?: DebugHooks & {
+    showScreen: (stack: string, screen: string) => void;
+    openDevStore: () => Promise<void>;
+    storeCounts: () => TableCount[];
+  };
 };
 
 // The inspector opens by its launch address, which reloads the page: the writes go to the browser's
@@ -16,16 +21,24 @@ const openDevStore = async (): Promise<void> => {
   window.location.assign(new URL('/devstore', window.location.href).toString());
 };
 
-// Local environment only: lets browser tests sign out without the settings screen and open the
-// store inspector (or read its counts). It offers nothing a signed-in member could not do from the app itself.
+// Local environment only: lets browser tests sign out without the settings screen, open a screen
+// of the shown stack by its route name (the intro video and the how-to screen have no way in), and
+// open the store inspector or read its counts. It offers nothing a signed-in member could not reach
+// in the app itself.
 export const useLocalDebugHooks = (enabled: boolean, hooks: DebugHooks): void => {
   const { signOut } = hooks;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
     if (!enabled || typeof window === 'undefined') return undefined;
     const target = window as unknown as DebugWindow;
-    target.__KOVA_DEBUG__ = { signOut, openDevStore, storeCounts: tableCounts };
+    target.__KOVA_DEBUG__ = {
+      signOut,
+      showScreen: (stack, screen) => navigation.navigate(stack, { screen }),
+      openDevStore,
+      storeCounts: tableCounts,
+    };
     return () => {
       delete target.__KOVA_DEBUG__;
     };
-  }, [enabled, signOut]);
+  }, [enabled, signOut, navigation]);
 };
