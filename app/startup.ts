@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { addSignOutStep, setupCoreServices } from '@/core/auth';
 import type { AppConfig } from '@/core/config';
+import { cancelReminderNotifications } from '@/domains/habits';
 import { configureNotifications, DEFAULT_PERMISSIONS, type NotificationHandlers } from '@/platform/notifications';
 import { pushService } from '@/platform/push';
 
@@ -29,5 +30,6 @@ export const startupSideEffects = (config: AppConfig): void => {
     log: (message) => console.log(message),
   });
   addSignOutStep('push registration', () => pushService.logout());
+  addSignOutStep('habit reminders', () => cancelReminderNotifications());
   void configurePushNotifications();
 };

@@ -6,3 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, default: mock, ...mock };
 });
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Local notifications are held in memory, as the web form holds them, without timers.
+jest.mock('../../platform/notifications/scheduler', () => ({
+  PENDING_LIMITS: { ios: 64, android: 500 },
+  deviceScheduler: jest.requireActual('../../platform/notifications/memory').createMemoryScheduler(),
+}));
