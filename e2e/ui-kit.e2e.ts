@@ -48,3 +48,25 @@ test('an ordinary launch does not open the kit', async () => {
   await page.getByTestId('root-Auth').waitFor({ timeout: 60000 });
   expect(await page.getByTestId('ui-kit-screen').count()).toBe(0);
 });
+
+test.each([
+  ['Dialog modal', 'dialog-modal-card', ['Cancel', 'Switch']],
+  ['Alert modal', 'alert-modal-card', ['Great']],
+])('in a window smaller than the monitor, the %s card and its buttons fit the window', async (opener, card, labels) => {
+  const window = { width: 1280, height: 800 };
+  const { page, errors } = await openApp(browser, '/uikit', { viewport: window, screen: { width: 1920, height: 1080 } });
+  await page.getByTestId('ui-kit-screen').waitFor({ timeout: 60000 });
+  await page.getByText(opener, { exact: true }).click();
+  const box = await page.getByTestId(card).boundingBox();
+  expect(box).not.toBeNull();
+  const { x, width } = box!;
+  expect(x).toBeGreaterThanOrEqual(0);
+  expect(x + width).toBeLessThanOrEqual(window.width);
+  for (const label of labels) {
+    const button = await page.getByRole('button', { name: label, exact: true }).boundingBox();
+    expect(button!.x).toBeGreaterThanOrEqual(x);
+    expect(button!.x + button!.width).toBeLessThanOrEqual(x + width);
+  }
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
