@@ -1,6 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { triggerHaptic } from '@/ui/buttons/triggerHaptic';
 import { COMPRESSED_HABIT_CARD } from '@/ui/theme/Layout';
@@ -12,7 +11,7 @@ jest.mock('@/ui/buttons/triggerHaptic', () => ({ triggerHaptic: jest.fn() }));
 
 const periods = (n: number) => Array.from({ length: n }, (_, i) => ({ complete: i % 2 === 0 }));
 const bigStarRowLengths = () =>
-  screen.queryAllByTestId('habit-big-star-row').map((row) => row.findAll((n: ReactTestInstance) => n.props.testID === 'habit-star-star' && typeof n.type === 'string').length);
+  screen.queryAllByTestId('habit-big-star-row').map((row) => within(row).queryAllByTestId('habit-star-star').length);
 
 // Big stars as rows of counts, top row first.
 test.each([
@@ -35,7 +34,7 @@ test.each([
 ])('a history of ten with streak %i: rows of seven, then three, with glyph sizes %j', (streak, expected) => {
   renderHabitScreen(<HabitCard habit={habitFixture({ streakHistory: { currentStreak: streak, history: periods(10) } })} onPress={() => {}} />);
   const rows = screen.getAllByTestId('habit-history-row').map((row) => {
-    const glyphs = row.findAll((n: ReactTestInstance) => typeof n.type === 'string' && ['habit-history-complete', 'habit-history-missed'].includes(String(n.props.testID)));
+    const glyphs = within(row).getAllByTestId(/^habit-history-(complete|missed)$/);
     return [glyphs.length, StyleSheet.flatten(glyphs[0].props.style).fontSize];
   });
   expect(rows).toEqual(expected);
