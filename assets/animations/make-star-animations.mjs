@@ -82,7 +82,7 @@ const burst = () => {
   return animation('Star burst', [big, ...small]);
 };
 
-// Three stars rise from below, one after the other, and fade at the top.
+// Three stars rise from the bottom, one after the other, fading in and out.
 const rise = () => {
   index = 0;
   const stars = [
@@ -93,7 +93,7 @@ const rise = () => {
     layer({
       colour,
       outer,
-      position: moving([[delay, [x, SIZE + 60, 0]], [delay + 34, [x, C - 40, 0]]]),
+      position: moving([[delay, [x, SIZE - 70, 0]], [delay + 34, [x, C - 60, 0]]]),
       scale: moving([[delay, [60, 60, 100]], [delay + 34, [110, 110, 100]]]),
       opacity: moving([[delay, [0]], [delay + 8, [100]], [delay + 34, [100]], [FRAMES, [0]]]),
       rotation: moving([[delay, [-20]], [delay + 34, [0]]]),

@@ -12,6 +12,7 @@ import { AppText } from '@/ui/text/AppText';
 import { CardStyles } from '@/ui/theme/CardStyles';
 import { DANGER, DARK_SECONDARY, GREY, IOS_GREY, PRIMARY } from '@/ui/theme/Colors';
 import { RADIUS_SMALL } from '@/ui/theme/Layout';
+import { isIOS } from '@/ui/theme/os';
 
 import { ColourPicker } from './ColourPicker';
 import { HabitSettingRow } from './HabitSettingRow';
@@ -243,7 +244,8 @@ const styles = StyleSheet.create({
   suggestion: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
   example: { maxWidth: '80%' },
   group: { flexShrink: 1, marginLeft: 10 },
-  wheel: { width: 100, height: 120 },
+  // Only iOS draws a wheel; elsewhere the picker is a one-line drop-down.
+  wheel: { width: 100, height: isIOS ? 120 : 44 },
   reminders: { alignItems: 'flex-end' },
   reminder: { flexDirection: 'row', alignItems: 'center' },
   day: { backgroundColor: IOS_GREY, borderRadius: RADIUS_SMALL, paddingHorizontal: 10, paddingVertical: 6, marginRight: 8 },

@@ -10,7 +10,7 @@ import { Container } from '@/ui/containers/Container';
 import { PlayOnceAnimation, type PlayOnceAnimationProps } from '@/ui/media/PlayOnceAnimation';
 import { AppText } from '@/ui/text/AppText';
 import { INFO, PRIMARY, TRANSLUCENT_GREY10 } from '@/ui/theme/Colors';
-import { RADIUS_SMALL, SCREEN_WIDTH, WRAPPER_MARGIN } from '@/ui/theme/Layout';
+import { EXPANDED_HABIT_CARD, RADIUS_SMALL, SCREEN_WIDTH, WRAPPED_SCREEN_WIDTH, WRAPPER_MARGIN } from '@/ui/theme/Layout';
 
 import { HabitCard } from './HabitCard';
 
@@ -97,7 +97,7 @@ export function HabitLandingScreen({ navigation }: Props) {
           {habits.map((habit) => {
             const open = habit.habitUuid === expanded;
             return (
-              <View key={habit.habitUuid} style={{ zIndex: open ? 1 : 0 }}>
+              <View key={habit.habitUuid} style={open ? styles.expanded : styles.collapsed}>
                 <HabitCard
                   habit={habit}
                   expanded={open}
@@ -138,6 +138,9 @@ const styles = StyleSheet.create({
   actionText: { marginLeft: 15 },
   heading: { marginTop: 10, marginBottom: 15 },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  // The expanded card has a row of its own, centred, and is drawn above its neighbours.
+  expanded: { zIndex: 1, marginHorizontal: (WRAPPED_SCREEN_WIDTH - EXPANDED_HABIT_CARD) / 2 },
+  collapsed: { zIndex: 0 },
   animation: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
   fill: { flex: 1 },
 });

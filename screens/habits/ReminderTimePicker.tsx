@@ -9,6 +9,7 @@ import { BaseModal } from '@/ui/modals/BaseModal';
 import { AppText } from '@/ui/text/AppText';
 import { GREY, IOS_GREY, PRIMARY, WHITE } from '@/ui/theme/Colors';
 import { RADIUS_SMALL, WRAPPED_SCREEN_WIDTH } from '@/ui/theme/Layout';
+import { isIOS } from '@/ui/theme/os';
 
 import { clockLabel } from './reminderTimes';
 
@@ -75,5 +76,6 @@ const styles = StyleSheet.create({
   panel: { width: WRAPPED_SCREEN_WIDTH, backgroundColor: WHITE, borderRadius: RADIUS_SMALL, padding: 20, alignItems: 'center' },
   close: { position: 'absolute', top: 10, right: 10, width: 30, height: 30, borderRadius: 15, backgroundColor: IOS_GREY, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   wheels: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%', marginVertical: 20 },
-  wheel: { width: WHEEL, height: WHEEL },
+  // Only iOS draws a wheel; elsewhere the picker is a one-line drop-down.
+  wheel: { width: WHEEL, height: isIOS ? WHEEL : 44 },
 });
