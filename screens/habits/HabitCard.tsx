@@ -1,4 +1,3 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { AnalyticsEvents, useAnalytics } from '@/core/analytics';
 import { useHabits, type Habit } from '@/domains/habits';
 import { Touchable } from '@/ui/buttons/Touchable';
 import { triggerHaptic } from '@/ui/buttons/triggerHaptic';
+import { VectorIcon } from '@/ui/controls/VectorIcon';
 import { AlertModal } from '@/ui/modals/AlertModal';
 import { AppText } from '@/ui/text/AppText';
 import { CardStyles } from '@/ui/theme/CardStyles';
@@ -79,13 +79,13 @@ export function HabitCard({ habit = EMPTY_HABIT, onPress, expanded = false, runT
         ) : null}
         {expanded ? (
           <>
-            <Ionicons name="close" size={30} color={colour} style={styles.close} />
+            <VectorIcon family="Ionicons" name="close" size={30} color={colour} style={styles.close} />
             <View style={styles.buttons}>
               <Touchable onPress={() => void trackAction()} style={[styles.button, { backgroundColor: colour, borderColor: colour }]} accessibilityRole="button">
                 {trackingHabit ? (
                   <ActivityIndicator color={WHITE} testID="habit-track-spinner" />
                 ) : (
-                  <Ionicons name="star" size={30} color={WHITE} />
+                  <VectorIcon family="Ionicons" name="star" size={30} color={WHITE} />
                 )}
                 <AppText color={WHITE} style={styles.buttonText}>
                   Track
@@ -96,7 +96,7 @@ export function HabitCard({ habit = EMPTY_HABIT, onPress, expanded = false, runT
                 style={[styles.button, { borderColor: colour }]}
                 accessibilityRole="button"
               >
-                <MaterialCommunityIcons name="pencil" size={25} color={colour} />
+                <VectorIcon family="MaterialCommunity" name="pencil" size={25} color={colour} />
                 <AppText color={colour} style={styles.buttonText}>
                   Edit
                 </AppText>
@@ -131,8 +131,9 @@ function Stars({ habit, colour, streak }: { habit: Habit; colour: string; streak
       {historyRows(habit.streakHistory?.history).map((row, r) => (
         <View key={`history-${r}`} style={styles.starRow} testID="habit-history-row">
           {row.map((period, i) => (
-            <Ionicons
+            <VectorIcon
               key={i}
+              family="Ionicons"
               name={period.complete ? 'star' : 'star-outline'}
               size={historyGlyphSize(streak, row.length)}
               color={colour}

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState } from 'react';
@@ -7,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useHabits } from '@/domains/habits';
 import { Touchable } from '@/ui/buttons/Touchable';
 import { Container } from '@/ui/containers/Container';
+import { VectorIcon } from '@/ui/controls/VectorIcon';
 import { PlayOnceAnimation, type PlayOnceAnimationProps } from '@/ui/media/PlayOnceAnimation';
 import { AppText } from '@/ui/text/AppText';
 import { INFO, PRIMARY, TRANSLUCENT_GREY10 } from '@/ui/theme/Colors';
@@ -59,7 +59,7 @@ function Banner() {
 function ActionRow({ title, icon, colour, onPress }: { title: string; icon: 'star-outline' | 'book'; colour: string; onPress: () => void }) {
   return (
     <Touchable onPress={onPress} style={[styles.action, { borderColor: colour }]} accessibilityRole="button">
-      <Ionicons name={icon} size={30} color={colour} />
+      <VectorIcon family="Ionicons" name={icon} size={30} color={colour} />
       <AppText semiBold size={16} color={colour} style={styles.actionText}>
         {title}
       </AppText>

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { VectorIcon } from '@/ui/controls/VectorIcon';
 import { AppText } from '@/ui/text/AppText';
 import { PRIMARY, WHITE } from '@/ui/theme/Colors';
 
@@ -30,7 +30,7 @@ export function HabitStars({ stars, total = stars, colour = PRIMARY, size = 25, 
       {kinds.map((kind, i) => {
         const glyph = (
           <View key={i} style={styles.glyph} testID={`habit-star-${kind}`}>
-            <Ionicons name={kind} size={glyphSize} color={colour} style={starStyle} />
+            <VectorIcon family="Ionicons" name={kind} size={glyphSize} color={colour} style={starStyle} />
             {bigStarText !== undefined && kind === 'star' ? (
               <View style={[StyleSheet.absoluteFill, styles.centre, { top: glyphSize / 10 }]} pointerEvents="none">
                 <AppText bold size={15} color={WHITE}>

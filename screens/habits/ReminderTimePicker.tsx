@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/buttons/Button';
 import { Touchable } from '@/ui/buttons/Touchable';
+import { VectorIcon } from '@/ui/controls/VectorIcon';
 import { BaseModal } from '@/ui/modals/BaseModal';
 import { AppText } from '@/ui/text/AppText';
 import { GREY, IOS_GREY, PRIMARY, WHITE } from '@/ui/theme/Colors';
@@ -47,7 +47,7 @@ export function ReminderTimePicker({ value, onChange, index = 0 }: ReminderTimeP
       <BaseModal visible={open} closeOnPress={close} style={styles.modal}>
         <View style={styles.panel} testID="reminder-time-panel">
           <Touchable onPress={close} style={styles.close} accessibilityRole="button" accessibilityLabel="Close">
-            <Ionicons name="close" size={20} color={GREY} />
+            <VectorIcon family="Ionicons" name="close" size={20} color={GREY} />
           </Touchable>
           <View style={styles.wheels}>
             <Picker selectedValue={two(hour)} onValueChange={(v) => setHour(Number(v))} style={styles.wheel} testID="reminder-hour" accessibilityLabel="Hour">
