@@ -13,6 +13,7 @@ const dirs = [
   'domains/notes/bench',
   'backend/bench',
   'ui/kit/bench',
+  'screens/habits/bench',
 ];
 const files = dirs.flatMap((d) => {
   const dir = path.join(root, d);
