@@ -169,7 +169,14 @@ export function JournalEntryScreen() {
           <View style={styles.notice} accessibilityRole="alert">
             <AppText small>{JOURNAL_TEXTS.uploadFailed}</AppText>
             <View style={styles.noticeButtons}>
-              <Button primary small round style={styles.noticeButton} onPress={() => void save()}>
+              <Button
+                primary
+                small
+                round
+                style={styles.noticeButton}
+                textStyle={styles.noticeText}
+                onPress={() => void save()}
+              >
                 {JOURNAL_TEXTS.tryAgain}
               </Button>
               <Button
@@ -178,6 +185,7 @@ export function JournalEntryScreen() {
                 small
                 round
                 style={styles.noticeButton}
+                textStyle={styles.noticeText}
                 disabled={!enabled}
                 onPress={saveWithoutPhoto}
               >
@@ -223,7 +231,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: EXTRA_LIGHT_GREY,
     borderRadius: RADIUS_SMALL,
-    padding: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
   },
   photoRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 20, minHeight: 60 },
   thumbnail: { width: 60, height: 60, borderRadius: RADIUS_SMALL },
@@ -236,7 +245,8 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   noticeButtons: { flexDirection: 'row', marginTop: 10, flexWrap: 'wrap' },
-  noticeButton: { paddingHorizontal: 16, marginLeft: 0, marginRight: 10 },
+  noticeButton: { paddingHorizontal: 14, marginLeft: 0, marginRight: 10 },
+  noticeText: { fontSize: 14 },
   error: { marginBottom: 10 },
   save: { width: WRAPPED_SCREEN_WIDTH, alignSelf: 'center' },
 });

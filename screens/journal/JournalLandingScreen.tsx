@@ -62,7 +62,7 @@ export function JournalLandingScreen() {
         onPress={() => navigation.navigate('JournalEntry')}
       >
         <AppIcon name="Plus" color={WHITE} size={30} />
-        <AppText semiBold color={WHITE} style={styles.newPostText}>
+        <AppText semiBold color={WHITE} numberOfLines={1} style={styles.newPostText}>
           {JOURNAL_TEXTS.newPost}
         </AppText>
       </Button>
@@ -85,8 +85,8 @@ export function JournalLandingScreen() {
 
 const styles = StyleSheet.create({
   content: { justifyContent: 'flex-start', alignItems: 'stretch', paddingVertical: 20 },
-  newPost: { maxWidth: SCREEN_WIDTH * 0.4, flexDirection: 'row', alignSelf: 'center', paddingHorizontal: 20 },
-  newPostText: { marginLeft: 8 },
+  newPost: { maxWidth: SCREEN_WIDTH * 0.4, flexDirection: 'row', alignSelf: 'center', paddingHorizontal: 12 },
+  newPostText: { marginLeft: 6, flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: EXTRA_LIGHT_GREY, marginVertical: 20 },
   title: { marginBottom: 10 },
   item: { marginTop: 15 },
@@ -99,7 +99,6 @@ const styles = StyleSheet.create({
     borderColor: EXTRA_LIGHT_GREY,
     borderRadius: RADIUS_SMALL,
     padding: 12,
-    minHeight: 75 + 24,
   },
   text: { flex: 1 },
   textBesideImage: { maxWidth: '75%' },

@@ -2,6 +2,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
 import { showPhotoPermissionAlert } from '../modals/photoPermissionAlert';
+import { DARK_GREY } from '../theme/Colors';
+import { REGULAR } from '../theme/Fonts';
 
 export type PhotoSource = 'openCamera' | 'openPicker';
 
@@ -15,7 +17,12 @@ export const usePhotoSourceSheet = (pick: (source: PhotoSource) => Promise<unkno
   const { showActionSheetWithOptions } = useActionSheet();
   return useCallback(() => {
     showActionSheetWithOptions(
-      { options: [...PHOTO_SOURCE_OPTIONS], cancelButtonIndex: CANCEL_INDEX },
+      {
+        options: [...PHOTO_SOURCE_OPTIONS],
+        cancelButtonIndex: CANCEL_INDEX,
+        // The sheet the kit draws itself (Android, the web) in the app's face.
+        textStyle: { fontFamily: REGULAR, color: DARK_GREY },
+      },
       (index?: number) => {
         const source = index === undefined ? undefined : SOURCES[index];
         if (!source) return;
