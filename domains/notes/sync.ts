@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 
 import { db, UPDATE_MODES, type GraphqlClient, type SyncPayload } from '@/core/store';
 
-import { TABLE_NAMES } from './constants';
+import { NOTES_EVENTS, TABLE_NAMES } from './constants';
 import {
   buildRow,
   documentKey,
@@ -105,11 +105,12 @@ const purge = (removed: ReadonlyMap<number, string>) => {
   });
 };
 
+type StoredPair = { type: string; objectId: number };
+
 // Stores the downloaded notes unflagged in one write, leaving alone rows marked deleted and flagged
 // rows that differ from what this run uploaded (changed meanwhile: their own run takes them up).
-// Notes given a new id are stored flagged, and a row under the old id gives way to the copy (its own
-// unsent changes go into it). Returns the pairs of the notes given a new id.
-type StoredPair = { type: string; objectId: number };
+// Notes given a new id are stored flagged, and the note's row under the old id gives way to the copy
+// (its own unsent changes go into it). Returns the pairs of the notes given a new id.
 
 const storeDownload = (
   notes: readonly DownloadedNote[],
@@ -122,7 +123,8 @@ const storeDownload = (
       if (!note || id === undefined) continue;
       const renamed = note.id !== id;
       const current = rowOf(id);
-      const old = renamed && typeof note.id === 'number' ? rowOf(note.id) : null;
+      const under = renamed && typeof note.id === 'number' ? rowOf(note.id) : null;
+      const old = under && under.type === note.type && under.objectId === note.objectId ? under : null;
       if (current?.isDeleted === true || old?.isDeleted === true) continue;
       if (current?.requiresBackendSync && sent.get(id) !== fingerprint(current)) continue;
       const source = old?.requiresBackendSync ? { ...note, ...plainNote(old) } : note;
@@ -192,7 +194,7 @@ export const NOTES_HANDLERS = { syncNotes };
 
 export const NOTES_ACTIONS = [
   {
-    event: 'SYNC_NOTES',
+    event: NOTES_EVENTS.SYNC_NOTES,
     handler: (client: GraphqlClient, payload: SyncPayload) => syncNotes(client, payload),
   },
 ];

@@ -1,7 +1,7 @@
 import { db, trigger, UPDATE_MODES } from '@/core/store';
 
 import { NOTES_EVENTS, TABLE_NAMES } from './constants';
-import { buildRow, isValidNote, parseObjectId, toSeconds } from './notes';
+import { buildRow, isValidNote, toSeconds } from './notes';
 import type { NoteInput, NoteRow } from './types';
 
 const rowOf = (id: number) => db().objectForPrimaryKey<NoteRow>(TABLE_NAMES.Notes, id);
@@ -59,8 +59,8 @@ export const deleteNote = async (
   requiresBackendSync = true,
 ): Promise<boolean> => {
   try {
-    const id = parseObjectId(note?.id);
-    const row = Number.isFinite(id) ? rowOf(id) : undefined;
+    const id = Number(note?.id);
+    const row = Number.isInteger(id) ? rowOf(id) : undefined;
     if (!row) {
       console.log('deleteNote: no note with the id', note?.id);
       return false;

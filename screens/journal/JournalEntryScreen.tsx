@@ -48,12 +48,12 @@ export function JournalEntryScreen() {
   const [uploadFailed, setUploadFailed] = useState(false);
   const [previewImage, setPreviewImage] = useState('');
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const { update, addNote, deleteNote } = entry;
 
@@ -90,6 +90,7 @@ export function JournalEntryScreen() {
       // Saved with the address at once: the entry state holds it only from the next render on.
       update('image', url);
       addNote({ image: url });
+      setUploading(false);
     } catch {
       if (!mounted.current) return;
       setUploading(false);
@@ -175,6 +176,7 @@ export function JournalEntryScreen() {
                 round
                 style={styles.noticeButton}
                 textStyle={styles.noticeText}
+                disabled={!enabled}
                 onPress={() => void save()}
               >
                 {JOURNAL_TEXTS.tryAgain}

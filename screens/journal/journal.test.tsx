@@ -332,7 +332,10 @@ describe('the landing', () => {
     const navigation = renderJournal();
     await screen.findByText('First week done');
     act(() => navigation.navigate('JournalEntry', editParams()));
-    fireEvent.press(await screen.findByTestId('journal-delete-forever'));
+    const remove = await screen.findByTestId('journal-delete-forever');
+    // A second press, before the editor has left, does nothing more: one deletion, one step back.
+    fireEvent.press(remove);
+    fireEvent.press(remove);
     await leftEditor();
     expect(screen.queryByText('First week done')).toBeNull();
     expect(screen.getByText('Keep this one')).toBeTruthy();

@@ -39,6 +39,8 @@ export const useNote = (type: string, objectId: number, existingNote?: DocumentN
     setEntry(copyOf(existingNote));
   }
 
+  // Set by the first save or delete: the editor is on its way out, so a second press does nothing.
+  const leaving = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const leaveSoon = useCallback(
@@ -71,10 +73,12 @@ export const useNote = (type: string, objectId: number, existingNote?: DocumentN
   const addNote = useCallback(
     (changes: Partial<EntryState> = {}) => {
       const next = { ...entry, ...changes };
+      if (leaving.current) return;
       if (!next.note) {
         setError(JOURNAL_TEXTS.checkInputs);
         return;
       }
+      leaving.current = true;
       setLoading(true);
       // The journal sets no title: an empty one is stored as none.
       save({ ...existingNote, ...next, title: next.title || null, type, objectId } as NoteInput);
@@ -84,6 +88,8 @@ export const useNote = (type: string, objectId: number, existingNote?: DocumentN
   );
 
   const deleteNote = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
     setDeleteLoading(true);
     void remove({ ...existingNote }).finally(() => leaveSoon(() => setDeleteLoading(false)));
   }, [existingNote, leaveSoon, remove]);
