@@ -1,12 +1,18 @@
+import type { ActionRow } from '@/core/store';
+
 import { FAVOURITES_CONSTS, FAVOURITES_TYPES, TABLE_NAMES } from './constants';
 import { FAVOURITES_EVENTS } from './events';
 import { FAVOURITES_QUERIES, getFavourites } from './queries';
 import { FAVOURITES_SCHEMA, Favourites } from './schema';
+import { syncFavourites } from './sync';
 import { useFavourites } from './useFavourites';
 import { FAVOURITES_MODIFIERS, upsertFavourite, upsertFavourites } from './writers';
 
-export const FAVOURITES_ACTIONS = [];
-export const FAVOURITES_HANDLERS = {};
+export const FAVOURITES_HANDLERS = { syncFavourites };
+
+export const FAVOURITES_ACTIONS: ActionRow[] = [
+  { event: FAVOURITES_EVENTS.SYNC_FAVOURITES, handler: (client) => syncFavourites(client) },
+];
 
 export const FAVOURITES_DOMAIN = {
   ACTIONS: FAVOURITES_ACTIONS,
