@@ -23,6 +23,7 @@ import {
   EnrolledChallengesSchema,
 } from './schema';
 import { syncChallenges } from './syncChallenges';
+import { syncCompletedChallenges, syncEnrolledChallenges } from './syncRecords';
 import {
   CHALLENGES_MODIFIERS,
   createChallenges,
@@ -30,10 +31,15 @@ import {
   upsertCompletedChallenges,
 } from './writers';
 
-export const CHALLENGES_HANDLERS = { syncChallenges };
+export const CHALLENGES_HANDLERS = { syncChallenges, syncCompletedChallenges, syncEnrolledChallenges };
 
 export const CHALLENGES_ACTIONS: ActionRow[] = [
   { event: CHALLENGES_EVENTS.SYNC_CHALLENGES, handler: (client, payload) => syncChallenges(client, payload) },
+  {
+    event: CHALLENGES_EVENTS.SYNC_COMPLETED_CHALLENGES,
+    handler: (client) => syncCompletedChallenges(client),
+  },
+  { event: CHALLENGES_EVENTS.SYNC_ENROLLED_CHALLENGES, handler: (client) => syncEnrolledChallenges(client) },
 ];
 
 export const CHALLENGES_DOMAIN = {
