@@ -2,9 +2,9 @@ import { startTestBackend, type TestBackend } from '../../testing';
 import type { BackendModule } from '../../types';
 import { coreModule } from '../core';
 import { createIdentityModule } from '../identity';
+import { flagsModule } from './index';
 import { createMember } from '../identity/members';
 import { signInForTest } from '../identity/testClient';
-import { flagsModule } from './index';
 
 const PASSWORD = 'Flags-test-1';
 let backend: TestBackend;
