@@ -10,6 +10,7 @@ const dirs = [
   'platform/objectdb/bench',
   'core/store/bench',
   'domains/calendars/bench',
+  'domains/courses/bench',
   'domains/notes/bench',
   'backend/bench',
   'ui/kit/bench',
