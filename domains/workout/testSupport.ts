@@ -1,0 +1,36 @@
+import { createMetaDataSchema, DEFAULT_SCHEMA, db, type PelstoreActiveConfig } from '@/core/store';
+import { closeStore, openStore } from '@/core/store/testSupport';
+
+import { WORKOUT_MIGRATIONS } from './migrations';
+import { WORKOUT_SCHEMA } from './schema';
+
+// The workout tables on the real engine over in-memory SQLite, with the metadata tables the
+// configuration adds (only the fields these tests read).
+export const WORKOUT_TEST_METADATA = [
+  createMetaDataSchema('Products', { guideColour: 'string?', trainer: 'string?', guideType: 'string[]' }),
+  createMetaDataSchema('WorkoutItemSessions', { equipment: 'string[]', description: 'string?' }, { objectMetaData: true }),
+  createMetaDataSchema('WorkoutItemSessionsObject', { label: 'string?', timestamp: 'string?' }),
+  createMetaDataSchema('WorkoutItemSessionsExercises', { workoutType: 'string[]' }, { objectMetaData: true }),
+  createMetaDataSchema('WorkoutItems'),
+  createMetaDataSchema('WorkoutItemSessionsExercisesObject', { label: 'string?', timestamp: 'string?' }),
+];
+
+export const workoutStoreConfig = (version = 30): PelstoreActiveConfig => ({
+  schemas: [DEFAULT_SCHEMA, WORKOUT_SCHEMA, WORKOUT_TEST_METADATA],
+  version,
+  migrations: [WORKOUT_MIGRATIONS],
+});
+
+export const openWorkoutStore = (): Promise<void> => openStore(workoutStoreConfig());
+
+export { closeStore };
+
+export type Plain = Record<string, unknown>;
+
+// A row as plain data, linked rows and lists included.
+export const plain = (table: string, key: string | number): Plain | null => {
+  const row = db().objectForPrimaryKey<{ toJSON(): Plain }>(table, key);
+  return row ? row.toJSON() : null;
+};
+
+export const rows = (table: string): Plain[] => db().objects<{ toJSON(): Plain }>(table).map((row) => row.toJSON());
