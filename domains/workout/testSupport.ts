@@ -1,5 +1,7 @@
+import type { AppConfig } from '@/core/config';
+import { AUTH_SCHEMAS } from '@/core/profile';
 import { createMetaDataSchema, DEFAULT_SCHEMA, db, type PelstoreActiveConfig } from '@/core/store';
-import { closeStore, openStore } from '@/core/store/testSupport';
+import { closeStore, openStore, storeConfig } from '@/core/store/testSupport';
 
 import { WORKOUT_MIGRATIONS } from './migrations';
 import { WORKOUT_SCHEMA } from './schema';
@@ -16,7 +18,7 @@ export const WORKOUT_TEST_METADATA = [
 ];
 
 export const workoutStoreConfig = (version = 30): PelstoreActiveConfig => ({
-  schemas: [DEFAULT_SCHEMA, WORKOUT_SCHEMA, WORKOUT_TEST_METADATA],
+  schemas: [DEFAULT_SCHEMA, AUTH_SCHEMAS, WORKOUT_SCHEMA, WORKOUT_TEST_METADATA],
   version,
   migrations: [WORKOUT_MIGRATIONS],
 });
@@ -24,6 +26,11 @@ export const workoutStoreConfig = (version = 30): PelstoreActiveConfig => ({
 export const openWorkoutStore = (): Promise<void> => openStore(workoutStoreConfig());
 
 export { closeStore };
+
+export const VENDOR = 'vendor-test';
+
+// The core context of an open store, with the tenant id the hooks send.
+export const readyConfig = (): AppConfig => ({ ...storeConfig({ active: workoutStoreConfig(), realmReady: true }), vendorUuid: VENDOR }) as AppConfig;
 
 export type Plain = Record<string, unknown>;
 
