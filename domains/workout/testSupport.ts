@@ -1,21 +1,11 @@
 import type { AppConfig } from '@/core/config';
 import { AUTH_SCHEMAS } from '@/core/profile';
-import { createMetaDataSchema, DEFAULT_SCHEMA, db, type PelstoreActiveConfig } from '@/core/store';
+import { DEFAULT_SCHEMA, db, type PelstoreActiveConfig } from '@/core/store';
 import { closeStore, openStore, storeConfig } from '@/core/store/testSupport';
 
 import { WORKOUT_MIGRATIONS } from './migrations';
 import { WORKOUT_SCHEMA } from './schema';
-
-// The workout tables on the real engine over in-memory SQLite, with the metadata tables the
-// configuration adds (only the fields these tests read).
-export const WORKOUT_TEST_METADATA = [
-  createMetaDataSchema('Products', { guideColour: 'string?', trainer: 'string?', guideType: 'string[]' }),
-  createMetaDataSchema('WorkoutItemSessions', { equipment: 'string[]', description: 'string?' }, { objectMetaData: true }),
-  createMetaDataSchema('WorkoutItemSessionsObject', { label: 'string?', timestamp: 'string?' }),
-  createMetaDataSchema('WorkoutItemSessionsExercises', { workoutType: 'string[]' }, { objectMetaData: true }),
-  createMetaDataSchema('WorkoutItems'),
-  createMetaDataSchema('WorkoutItemSessionsExercisesObject', { label: 'string?', timestamp: 'string?' }),
-];
+import { WORKOUT_TEST_METADATA } from './testSchema';
 
 export const workoutStoreConfig = (version = 30): PelstoreActiveConfig => ({
   schemas: [DEFAULT_SCHEMA, AUTH_SCHEMAS, WORKOUT_SCHEMA, WORKOUT_TEST_METADATA],
