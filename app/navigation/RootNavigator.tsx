@@ -9,6 +9,7 @@ import { useCurrentUser } from '@/core/auth/useCurrentUser';
 import { useConfig } from '@/core/config';
 import { useInitDynamicLink } from '@/core/links';
 import { useInitPelstore } from '@/core/store';
+import { TrackingProvider } from '@/domains/workout';
 import { AuthNavigator } from '@/screens/auth/AuthNavigator';
 import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
 import { useHasGeneratedPlan } from '@/screens/onboarding/useHasGeneratedPlan';
@@ -59,12 +60,14 @@ export function RootNavigator() {
   // Only the stack for the current state is registered.
   const route = rootRouteFor(signedIn, planReady);
   return (
-    <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
-      {kit ? (
-        <Stack.Screen key="UIKit" name="UIKit" component={UIKitScreen} />
-      ) : (
-        <Stack.Screen key={route} name={route} component={STACKS[route]} />
-      )}
-    </Stack.Navigator>
+    <TrackingProvider>
+      <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
+        {kit ? (
+          <Stack.Screen key="UIKit" name="UIKit" component={UIKitScreen} />
+        ) : (
+          <Stack.Screen key={route} name={route} component={STACKS[route]} />
+        )}
+      </Stack.Navigator>
+    </TrackingProvider>
   );
 }

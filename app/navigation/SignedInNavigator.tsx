@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { upsertSessionInformation } from '@/core/store';
 import { TimerProvider } from '@/core/timer';
+import { TrackingProvider } from '@/domains/workout';
 
 import { MainStackNavigator } from './MainStackNavigator';
 
@@ -16,9 +17,12 @@ export function SignedInNavigator() {
 
   return (
     <TimerProvider>
-      <Stack.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
-        <Stack.Screen name="Main" component={MainStackNavigator} />
-      </Stack.Navigator>
+      {/* A fresh tracking state for every signed-in visit; it starts empty at each mount. */}
+      <TrackingProvider>
+        <Stack.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
+          <Stack.Screen name="Main" component={MainStackNavigator} />
+        </Stack.Navigator>
+      </TrackingProvider>
     </TimerProvider>
   );
 }
