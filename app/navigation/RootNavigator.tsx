@@ -9,7 +9,6 @@ import { useCurrentUser } from '@/core/auth/useCurrentUser';
 import { useConfig } from '@/core/config';
 import { useInitDynamicLink } from '@/core/links';
 import { useInitPelstore } from '@/core/store';
-import { TrackingProvider } from '@/domains/workout';
 import { AuthNavigator } from '@/screens/auth/AuthNavigator';
 import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
 import { useHasGeneratedPlan } from '@/screens/onboarding/useHasGeneratedPlan';
@@ -21,6 +20,7 @@ import { SignedInNavigator } from './SignedInNavigator';
 import { useKitRoute } from './useKitRoute';
 import { useLocalDebugHooks } from './useLocalDebugHooks';
 import { useRootEffects } from './useRootEffects';
+import { WorkoutStateProvider } from './WorkoutState';
 
 enableScreens();
 
@@ -60,7 +60,7 @@ export function RootNavigator() {
   // Only the stack for the current state is registered.
   const route = rootRouteFor(signedIn, planReady);
   return (
-    <TrackingProvider>
+    <WorkoutStateProvider>
       <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
         {kit ? (
           <Stack.Screen key="UIKit" name="UIKit" component={UIKitScreen} />
@@ -68,6 +68,6 @@ export function RootNavigator() {
           <Stack.Screen key={route} name={route} component={STACKS[route]} />
         )}
       </Stack.Navigator>
-    </TrackingProvider>
+    </WorkoutStateProvider>
   );
 }

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 
 import { upsertSessionInformation } from '@/core/store';
 import { TimerProvider } from '@/core/timer';
-import { TrackingProvider } from '@/domains/workout';
 
 import { MainStackNavigator } from './MainStackNavigator';
+import { WorkoutStateProvider } from './WorkoutState';
 
 const Stack = createNativeStackNavigator();
 
@@ -18,11 +18,11 @@ export function SignedInNavigator() {
   return (
     <TimerProvider>
       {/* A fresh tracking state for every signed-in visit; it starts empty at each mount. */}
-      <TrackingProvider>
+      <WorkoutStateProvider>
         <Stack.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
           <Stack.Screen name="Main" component={MainStackNavigator} />
         </Stack.Navigator>
-      </TrackingProvider>
+      </WorkoutStateProvider>
     </TimerProvider>
   );
 }
