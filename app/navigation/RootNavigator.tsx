@@ -10,15 +10,14 @@ import { useConfig } from '@/core/config';
 import { useInitDynamicLink } from '@/core/links';
 import { useInitPelstore } from '@/core/store';
 import { AuthNavigator } from '@/screens/auth/AuthNavigator';
-import { ImageLibraryScreen } from '@/screens/images/ImageLibraryScreen';
 import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
 import { useHasGeneratedPlan } from '@/screens/onboarding/useHasGeneratedPlan';
 import { SWITCH } from '@/ui/headers/HeaderPresets';
-import { UIKitScreen } from '@/ui/kit/UIKitScreen';
 
+import { LOCAL_TOOLS } from './localTools';
 import { rootRouteFor, type RootRoute } from './rootRoute';
 import { SignedInNavigator } from './SignedInNavigator';
-import { useLocalScreen, type LocalScreen } from './useKitRoute';
+import { useKitRoute } from './useKitRoute';
 import { useLocalDebugHooks } from './useLocalDebugHooks';
 import { useRootEffects } from './useRootEffects';
 import { WorkoutStateProvider } from './WorkoutState';
@@ -38,8 +37,6 @@ const marked = (name: RootRoute, Navigator: ComponentType): ComponentType => {
   return Marked;
 };
 
-const LOCAL_SCREENS: Record<LocalScreen, ComponentType> = { UIKit: UIKitScreen, ImageLibrary: ImageLibraryScreen };
-
 const STACKS: Record<RootRoute, ComponentType> = {
   Auth: marked('Auth', AuthNavigator),
   Education: marked('Education', OnboardingNavigator),
@@ -58,15 +55,15 @@ export function RootNavigator() {
   useRootEffects({ signedIn, storeReady, planReady, oneSignal, userRegistered, init, user });
   useLocalDebugHooks(environment === 'local', { signOut: fullSignOut });
 
-  const local = useLocalScreen(environment === 'local');
+  const tool = useKitRoute(environment === 'local');
 
   // Only the stack for the current state is registered.
   const route = rootRouteFor(signedIn, planReady);
   return (
     <WorkoutStateProvider>
       <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
-        {local ? (
-          <Stack.Screen key={local} name={local} component={LOCAL_SCREENS[local]} />
+        {tool ? (
+          <Stack.Screen key={tool} name={tool} component={LOCAL_TOOLS[tool]} />
         ) : (
           <Stack.Screen key={route} name={route} component={STACKS[route]} />
         )}
