@@ -4,6 +4,12 @@ import { WORKOUT_CONSTS } from './constants';
 import { WORKOUT_EVENTS } from './events';
 import { WORKOUT_MIGRATIONS } from './migrations';
 import { WORKOUT_PAST_SCHEMAS } from './pastSchemas';
+import {
+  useAddRemoveCalendarDaySession,
+  useCalendarDaySessionsOrder,
+  useCalendarDaySessionsPosition,
+  useNextCalendarDaySession,
+} from './positions';
 import { WORKOUT_QUERIES } from './queries';
 import { createMetaDataSchema, WORKOUT_SCHEMA } from './schema';
 import { useActivePlan } from './useActivePlan';
@@ -16,6 +22,9 @@ export const WORKOUT_HANDLERS: Record<string, SyncHandler> = {};
 // The domain's one entry point. Members keep this order; the hooks of the progress, history and
 // offline-video parts take their places before `useCalendarDaySessionsOrder` as they land.
 export const WORKOUT_DOMAIN = {
+  useCalendarDaySessionsOrder,
+  useCalendarDaySessionsPosition,
+  useNextCalendarDaySession,
   useActivePlan,
   ACTIONS: WORKOUT_ACTIONS,
   HANDLERS: WORKOUT_HANDLERS,
@@ -41,6 +50,10 @@ export {
   WORKOUT_SCHEMA,
   createMetaDataSchema,
   useActivePlan,
+  useAddRemoveCalendarDaySession,
+  useCalendarDaySessionsOrder,
+  useCalendarDaySessionsPosition,
+  useNextCalendarDaySession,
 };
 export { createSetArray } from './createSetArray';
 export { useGroupedExercises } from './groupExercises';
@@ -54,4 +67,5 @@ export {
   useUpdate,
 } from './tracking';
 export type { TrackingState } from './tracking';
+export type { PositionedSession } from './positions';
 export { DEFAULT_GUIDE_COLOUR, useGuideColour } from './useGuideColour';

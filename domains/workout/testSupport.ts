@@ -2,13 +2,14 @@ import type { AppConfig } from '@/core/config';
 import { AUTH_SCHEMAS } from '@/core/profile';
 import { DEFAULT_SCHEMA, db, type PelstoreActiveConfig } from '@/core/store';
 import { closeStore, openStore, storeConfig } from '@/core/store/testSupport';
+import { CALENDARS_SCHEMA } from '@/domains/calendars';
 
 import { WORKOUT_MIGRATIONS } from './migrations';
 import { WORKOUT_SCHEMA } from './schema';
 import { WORKOUT_TEST_METADATA } from './testSchema';
 
 export const workoutStoreConfig = (version = 30): PelstoreActiveConfig => ({
-  schemas: [DEFAULT_SCHEMA, AUTH_SCHEMAS, WORKOUT_SCHEMA, WORKOUT_TEST_METADATA],
+  schemas: [DEFAULT_SCHEMA, AUTH_SCHEMAS, WORKOUT_SCHEMA, WORKOUT_TEST_METADATA, CALENDARS_SCHEMA],
   version,
   migrations: [WORKOUT_MIGRATIONS],
 });

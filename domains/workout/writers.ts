@@ -12,6 +12,7 @@ import {
   toInt,
   type BackendRecord,
 } from './creators';
+import { addSessionToCalendarDay, moveSessionToCalendarDay, removeSessionFromCalendarDay } from './slots';
 
 type Row = Record<string, unknown>;
 
@@ -91,8 +92,8 @@ export const createProduct = (...args: Parameters<typeof upsertProduct>): void =
   upsertProduct(...args);
 };
 
-// The member-side writers join this bundle in its order: completions, tracked sets, custom-session
-// edits, then the calendar-day slots.
+// The member-side writers join this bundle in its order: completions, tracked sets and custom-session
+// edits before the calendar-day slots.
 export const WORKOUT_MODIFIERS = {
   createWorkout,
   upsertWorkout,
@@ -100,6 +101,11 @@ export const WORKOUT_MODIFIERS = {
   upsertProduct,
   upsertProducts,
   upsertSessions,
+  addSessionToCalendarDay,
+  removeSessionFromCalendarDay,
+  moveSessionToCalendarDay,
 };
 
 export default WORKOUT_MODIFIERS;
+
+export { addSessionToCalendarDay, moveSessionToCalendarDay, removeSessionFromCalendarDay };
