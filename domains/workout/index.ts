@@ -3,6 +3,7 @@ import type { ActionRow, SyncHandler } from '@/core/store';
 import { WORKOUT_CONSTS } from './constants';
 import { WORKOUT_EVENTS } from './events';
 import { WORKOUT_MIGRATIONS } from './migrations';
+import { WORKOUT_MODIFIERS } from './modifiers';
 import { WORKOUT_PAST_SCHEMAS } from './pastSchemas';
 import {
   useAddRemoveCalendarDaySession,
@@ -13,7 +14,6 @@ import {
 import { WORKOUT_QUERIES } from './queries';
 import { createMetaDataSchema, WORKOUT_SCHEMA } from './schema';
 import { useActivePlan } from './useActivePlan';
-import { WORKOUT_MODIFIERS } from './writers';
 
 // The sync handlers and their action rows join with the workout syncs.
 export const WORKOUT_ACTIONS: ActionRow[] = [];

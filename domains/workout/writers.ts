@@ -12,12 +12,11 @@ import {
   toInt,
   type BackendRecord,
 } from './creators';
-import { addSessionToCalendarDay, moveSessionToCalendarDay, removeSessionFromCalendarDay } from './slots';
 
 type Row = Record<string, unknown>;
 
-// Writers: what the backend sends is already in step with it, so every row is stored unflagged
-// (variants keep their builder's flag) and no event is fired.
+// Ingestion writers: what the backend sends is already in step with it, so every row is stored
+// unflagged (variants keep their builder's flag) and no event is fired.
 
 // Statistics and metadata rows are keyed by the product's integer id: the backend sends ids as text
 // and statistics without an id of their own. In a list the statistics always take the product's id.
@@ -91,21 +90,3 @@ export const createProduct = (...args: Parameters<typeof upsertProduct>): void =
   console.warn('createProduct has been deprecated and will be removed in a future release. Please use upsertProduct instead.');
   upsertProduct(...args);
 };
-
-// The member-side writers join this bundle in its order: completions, tracked sets and custom-session
-// edits before the calendar-day slots.
-export const WORKOUT_MODIFIERS = {
-  createWorkout,
-  upsertWorkout,
-  createProduct,
-  upsertProduct,
-  upsertProducts,
-  upsertSessions,
-  addSessionToCalendarDay,
-  removeSessionFromCalendarDay,
-  moveSessionToCalendarDay,
-};
-
-export default WORKOUT_MODIFIERS;
-
-export { addSessionToCalendarDay, moveSessionToCalendarDay, removeSessionFromCalendarDay };
