@@ -1,5 +1,12 @@
 import { addSessionToCalendarDay, moveSessionToCalendarDay, removeSessionFromCalendarDay } from './slots';
-import { createProduct, createWorkout, upsertProduct, upsertProducts, upsertSessions, upsertWorkout } from './writers';
+import {
+  createProduct,
+  createWorkout,
+  upsertProduct,
+  upsertProducts,
+  upsertSessions,
+  upsertWorkout,
+} from './writers';
 
 // Every writer of the domain, in this order: ingestion, then the member-side writers (completions,
 // tracked sets and custom-session edits join before the calendar-day slots).

@@ -33,7 +33,9 @@ export type PositionedSession = SessionSlotRow & {
 
 export type Week = { startDate: { valueOf(): number }; endDate: { valueOf(): number }; weekNumber: number };
 
-type Day = Pick<CalendarDayRow, 'id' | 'date'> & { sessions: ArrayLike<SessionSlotRow> & Iterable<SessionSlotRow> };
+type Day = Pick<CalendarDayRow, 'id' | 'date'> & {
+  sessions: ArrayLike<SessionSlotRow> & Iterable<SessionSlotRow>;
+};
 
 const rank = (slot: SessionSlotRow): number => {
   const value = slot.displayOrder ?? slot.order;
@@ -49,7 +51,12 @@ export const positionSessions = (days: Iterable<Day>, weeks: readonly Week[]): P
     const week = weeks.find((w) => w.startDate.valueOf() <= time && w.endDate.valueOf() >= time);
     for (const slot of day.sessions) {
       if (slot.isDeleted === true) continue;
-      collected.push({ ...slot, date: day.date, calendarDayId: day.id, weekNumber: week ? week.weekNumber : null });
+      collected.push({
+        ...slot,
+        date: day.date,
+        calendarDayId: day.id,
+        weekNumber: week ? week.weekNumber : null,
+      });
     }
   }
   const byWeek = new Map<number | null, number[]>();
@@ -61,7 +68,12 @@ export const positionSessions = (days: Iterable<Day>, weeks: readonly Week[]): P
   const dayNumbers = new Array<number>(collected.length);
   for (const indices of byWeek.values()) {
     indices
-      .sort((a, b) => new Date(collected[a].date).getTime() - new Date(collected[b].date).getTime() || rank(collected[a]) - rank(collected[b]) || a - b)
+      .sort(
+        (a, b) =>
+          new Date(collected[a].date).getTime() - new Date(collected[b].date).getTime() ||
+          rank(collected[a]) - rank(collected[b]) ||
+          a - b,
+      )
       .forEach((index, i) => {
         dayNumbers[index] = i + 1;
       });
@@ -77,7 +89,8 @@ export const positionSessions = (days: Iterable<Day>, weeks: readonly Week[]): P
 const hasId = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 // Stored calendar dates are instants at 00:00 UTC: their date is read on the UTC clock.
-const storedDay = (ms: number, startOfDay: boolean): Date | null => convertUTCOffsetDate(dayjs.utc(ms), startOfDay);
+const storedDay = (ms: number, startOfDay: boolean): Date | null =>
+  convertUTCOffsetDate(dayjs.utc(ms), startOfDay);
 
 const useCalendarRow = (calendarId: unknown): CalendarRow | undefined => {
   const [data] = useResults<CalendarRow>(CALENDARS_QUERIES.getCalendars, {
@@ -88,16 +101,31 @@ const useCalendarRow = (calendarId: unknown): CalendarRow | undefined => {
   return (data as ArrayLike<CalendarRow>)[0];
 };
 
-export const useCalendarDaySessionsPosition = (calendarId: unknown, numberOfWeeks?: number): [PositionedSession[]] => {
+export const useCalendarDaySessionsPosition = (
+  calendarId: unknown,
+  numberOfWeeks?: number,
+): [PositionedSession[]] => {
   const calendar = useCalendarRow(calendarId);
   const [today] = useState(() => new Date());
   const startMs = calendar ? calendar.startDate.getTime() : null;
   const endMs = calendar ? calendar.endDate.getTime() : null;
   // Without the calendar row, only today's days of that calendar id are read.
-  const from = useMemo(() => (startMs === null ? convertUTCOffsetDate(today) : storedDay(startMs, true)), [startMs, today]);
-  const to = useMemo(() => (endMs === null ? convertUTCOffsetDate(today, false) : storedDay(endMs, false)), [endMs, today]);
+  const from = useMemo(
+    () => (startMs === null ? convertUTCOffsetDate(today) : storedDay(startMs, true)),
+    [startMs, today],
+  );
+  const to = useMemo(
+    () => (endMs === null ? convertUTCOffsetDate(today, false) : storedDay(endMs, false)),
+    [endMs, today],
+  );
   const [days] = useResults<CalendarDayRow>(CALENDARS_QUERIES.getCalendarDays, {
-    filters: ['type == $0 AND calendarId == $1 AND date >= $2 AND date <= $3', 'Workout', calendarId, from, to],
+    filters: [
+      'type == $0 AND calendarId == $1 AND date >= $2 AND date <= $3',
+      'Workout',
+      calendarId,
+      from,
+      to,
+    ],
     sort: 'date',
     array: true,
     skip: !hasId(calendarId),
@@ -109,12 +137,18 @@ export const useCalendarDaySessionsPosition = (calendarId: unknown, numberOfWeek
 
 type Completion = { sessionId: string };
 
-export const useNextCalendarDaySession = (calendarId: unknown, numberOfWeeks?: number): [Record<string, unknown>] => {
+export const useNextCalendarDaySession = (
+  calendarId: unknown,
+  numberOfWeeks?: number,
+): [Record<string, unknown>] => {
   const { vendorUuid } = useConfig();
   const calendar = useCalendarRow(calendarId);
   const [mountedAt] = useState(() => Date.now());
   // A completion marked deleted is on its way out: its session counts as not done.
-  const [completions] = useResults<Completion>(getCompletedSessions, { filters: 'isDeleted != true', array: true });
+  const [completions] = useResults<Completion>(getCompletedSessions, {
+    filters: 'isDeleted != true',
+    array: true,
+  });
   const [positioned] = useCalendarDaySessionsPosition(calendarId, numberOfWeeks);
   const startMs = calendar ? (storedDay(calendar.startDate.getTime(), true) as Date).getTime() : null;
 
@@ -143,7 +177,13 @@ export const useNextCalendarDaySession = (calendarId: unknown, numberOfWeeks?: n
 
 const instant = (value: unknown): number | null => {
   if (value === undefined || value === null) return null;
-  const ms = dayjs.isDayjs(value) ? value.valueOf() : value instanceof Date ? value.getTime() : typeof value === 'number' ? value : NaN;
+  const ms = dayjs.isDayjs(value)
+    ? value.valueOf()
+    : value instanceof Date
+      ? value.getTime()
+      : typeof value === 'number'
+        ? value
+        : NaN;
   return Number.isFinite(ms) ? ms : null;
 };
 
@@ -155,7 +195,10 @@ export const useCalendarDaySessionsOrder = (dates: unknown): number | number[] =
   const orders = list.map((date) => {
     const day = read.find((d) => d.date.getTime() === instant(date));
     if (!day) return 0;
-    const greatest = [...day.sessions].reduce((max, slot) => Math.max(max, Math.trunc(Number(slot.order)) || 0), -1);
+    const greatest = [...day.sessions].reduce(
+      (max, slot) => Math.max(max, Math.trunc(Number(slot.order)) || 0),
+      -1,
+    );
     return day.sessions.length === 0 ? 0 : Math.max(greatest, 0) + 1;
   });
   return Array.isArray(dates) ? orders : orders[0];

@@ -2,7 +2,12 @@ import { db, eventBus } from '@/core/store';
 import { quietLogs } from '@/core/store/testSupport';
 
 import { SYNC_CUSTOM_SESSIONS } from './events';
-import { addSessionToCalendarDay, moveSessionToCalendarDay, programmeSessionId, removeSessionFromCalendarDay } from './slots';
+import {
+  addSessionToCalendarDay,
+  moveSessionToCalendarDay,
+  programmeSessionId,
+  removeSessionFromCalendarDay,
+} from './slots';
 import { closeStore, openWorkoutStore, plain, rows } from './testSupport';
 
 // The slot writers against a real store, as a member at the device's zone uses them: every date a
@@ -78,7 +83,14 @@ type Case = {
 const CASES: Case[] = [
   {
     name: 'placing session 512 in calendar 44 on a day without a row creates the day and an empty copy, and fires both syncs',
-    act: () => addSessionToCalendarDay({ sessionId: 512, date: at(15, 8), calendarId: 44, productId: 5886, vendorUuid: VENDOR }),
+    act: () =>
+      addSessionToCalendarDay({
+        sessionId: 512,
+        date: at(15, 8),
+        calendarId: 44,
+        productId: 5886,
+        vendorUuid: VENDOR,
+      }),
     check: (result, fired) => {
       const id = `44-${FEB15}-512-0`;
       expect(result).toBe(id);
@@ -87,12 +99,32 @@ const CASES: Case[] = [
         calendarId: 44,
         productId: 5886,
         requiresBackendSync: true,
-        sessions: [expect.objectContaining({ id, sessionId: 512, order: 0, displayOrder: 0, user: false, custom: false, isDeleted: false })],
+        sessions: [
+          expect.objectContaining({
+            id,
+            sessionId: 512,
+            order: 0,
+            displayOrder: 0,
+            user: false,
+            custom: false,
+            isDeleted: false,
+          }),
+        ],
       });
-      expect(plain('WorkoutItemSessions', id)).toMatchObject({ exercises: [], customisedFields: [], requiresBackendSync: true });
+      expect(plain('WorkoutItemSessions', id)).toMatchObject({
+        exercises: [],
+        customisedFields: [],
+        requiresBackendSync: true,
+      });
       expect(fired).toEqual([
-        [SYNC_CUSTOM_SESSIONS, expect.objectContaining({ vendorUuid: VENDOR, calendarId: 44, calendarDaysIds: [id] })],
-        ['SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS', expect.objectContaining({ vendorUuid: VENDOR, calendarIds: [44] })],
+        [
+          SYNC_CUSTOM_SESSIONS,
+          expect.objectContaining({ vendorUuid: VENDOR, calendarId: 44, calendarDaysIds: [id] }),
+        ],
+        [
+          'SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS',
+          expect.objectContaining({ vendorUuid: VENDOR, calendarIds: [44] }),
+        ],
       ]);
     },
   },
@@ -102,7 +134,8 @@ const CASES: Case[] = [
       seedDay(FEB15, 44, [{ sessionId: 512, order: 0 }]);
       seedDay(FEB16, 44, [{ sessionId: 513, order: 0 }]);
     },
-    act: () => addSessionToCalendarDay({ sessionId: 600, date: at(15, 22), calendarId: 44, vendorUuid: VENDOR }),
+    act: () =>
+      addSessionToCalendarDay({ sessionId: 600, date: at(15, 22), calendarId: 44, vendorUuid: VENDOR }),
     check: () => {
       expect(slotsOf(FEB15).map((s) => s.id)).toEqual([`44-${FEB15}-512-0`, `44-${FEB15}-600-1`]);
       expect(slotsOf(FEB16)).toHaveLength(1);
@@ -110,9 +143,21 @@ const CASES: Case[] = [
   },
   {
     name: 'a day whose slots have the orders 0 and 3 gives the next one 4; an order of 0 counts as none',
-    seed: () => seedDay(FEB15, 44, [{ sessionId: 512, order: 0 }, { sessionId: 513, order: 3 }]),
-    act: () => addSessionToCalendarDay({ sessionId: 514, order: 0, date: at(15, 8), calendarId: 44, vendorUuid: VENDOR }),
-    check: (result) => expect([result, slotsOf(FEB15).map((s) => s.order)]).toEqual([`44-${FEB15}-514-4`, [0, 3, 4]]),
+    seed: () =>
+      seedDay(FEB15, 44, [
+        { sessionId: 512, order: 0 },
+        { sessionId: 513, order: 3 },
+      ]),
+    act: () =>
+      addSessionToCalendarDay({
+        sessionId: 514,
+        order: 0,
+        date: at(15, 8),
+        calendarId: 44,
+        vendorUuid: VENDOR,
+      }),
+    check: (result) =>
+      expect([result, slotsOf(FEB15).map((s) => s.order)]).toEqual([`44-${FEB15}-514-4`, [0, 3, 4]]),
   },
   {
     name: 'placing the same session twice on one day and order keeps one slot and the copy the member edited',
@@ -120,11 +165,21 @@ const CASES: Case[] = [
       seedDay(FEB15, 44, [{ sessionId: 512, order: 1 }]);
       seedCopy(`44-${FEB15}-512-1`, ['a', 'b'], ['exercises']);
     },
-    act: () => addSessionToCalendarDay({ sessionId: 512, order: 1, date: at(15, 8), calendarId: 44, vendorUuid: VENDOR }),
+    act: () =>
+      addSessionToCalendarDay({
+        sessionId: 512,
+        order: 1,
+        date: at(15, 8),
+        calendarId: 44,
+        vendorUuid: VENDOR,
+      }),
     check: () => {
       expect(slotsOf(FEB15)).toEqual([{ id: `44-${FEB15}-512-1`, order: 1, isDeleted: false }]);
       expect(plain('WorkoutItemSessions', `44-${FEB15}-512-1`)).toMatchObject({
-        exercises: [expect.objectContaining({ sessionExerciseId: 'a' }), expect.objectContaining({ sessionExerciseId: 'b' })],
+        exercises: [
+          expect.objectContaining({ sessionExerciseId: 'a' }),
+          expect.objectContaining({ sessionExerciseId: 'b' }),
+        ],
         customisedFields: ['exercises'],
       });
     },
@@ -139,32 +194,55 @@ const CASES: Case[] = [
       ]),
     check: (result, fired) => {
       expect(result).toBe(`44-${FEB15}-513-1`);
-      expect(slotsOf(FEB15).map((s) => s.id)).toEqual([`44-${FEB15}-512-0`, `44-${FEB15}-513-1`, `44-${FEB15}-514-2`]);
+      expect(slotsOf(FEB15).map((s) => s.id)).toEqual([
+        `44-${FEB15}-512-0`,
+        `44-${FEB15}-513-1`,
+        `44-${FEB15}-514-2`,
+      ]);
       expect(fired[0][1].calendarDaysIds).toEqual([`44-${FEB15}-513-1`, `44-${FEB15}-514-2`]);
     },
   },
   {
     name: 'a slot id is read by position: calendar 2048 and session 512 give session 512',
     seed: () => seedDay(FEB15, 2048, [{ sessionId: 512, order: 1 }]),
-    act: () => addSessionToCalendarDay({ sessionId: `2048-${FEB15}-512-1`, date: at(16, 8), calendarId: 2048, vendorUuid: VENDOR, productId: 5886 }),
+    act: () =>
+      addSessionToCalendarDay({
+        sessionId: `2048-${FEB15}-512-1`,
+        date: at(16, 8),
+        calendarId: 2048,
+        vendorUuid: VENDOR,
+        productId: 5886,
+      }),
     check: (result) => expect(result).toBe(`2048-${FEB16}-512-0`),
   },
   {
     name: 'without a calendar the slot is named by the day number and the product days sync',
-    act: () => addSessionToCalendarDay({ sessionId: 512, date: at(15, 8), productId: 5886, vendorUuid: VENDOR }),
+    act: () =>
+      addSessionToCalendarDay({ sessionId: 512, date: at(15, 8), productId: 5886, vendorUuid: VENDOR }),
     check: (result, fired) => {
       expect(result).toBe(`${FEB15}-512-0`);
-      expect(fired).toEqual([['SYNC_CALENDAR_DAYS_BY_PRODUCT_IDS', expect.objectContaining({ productIds: [5886] })]]);
+      expect(fired).toEqual([
+        ['SYNC_CALENDAR_DAYS_BY_PRODUCT_IDS', expect.objectContaining({ productIds: [5886] })],
+      ]);
     },
   },
   {
     name: 'placing without a session id writes nothing and fires nothing',
-    act: () => addSessionToCalendarDay([{ sessionId: 512, date: at(15, 8), calendarId: 44 }, { date: at(15, 8) }]),
+    act: () =>
+      addSessionToCalendarDay([{ sessionId: 512, date: at(15, 8), calendarId: 44 }, { date: at(15, 8) }]),
     check: (result, fired) => {
-      expect([result, rows('CalendarDays'), rows('CalendarDaySessions'), fired]).toEqual([undefined, [], [], []]);
-      expect(console.log).toHaveBeenCalledWith('error in addSessionToCalendarDay', expect.objectContaining({
-        message: 'Invalid session passed to addSessionToCalendarDay. Required values: "sessionId".',
-      }));
+      expect([result, rows('CalendarDays'), rows('CalendarDaySessions'), fired]).toEqual([
+        undefined,
+        [],
+        [],
+        [],
+      ]);
+      expect(console.log).toHaveBeenCalledWith(
+        'error in addSessionToCalendarDay',
+        expect.objectContaining({
+          message: 'Invalid session passed to addSessionToCalendarDay. Required values: "sessionId".',
+        }),
+      );
     },
   },
   {
@@ -173,20 +251,30 @@ const CASES: Case[] = [
       seedDay(FEB15, 44, [{ sessionId: 512, order: 0 }]);
       seedDay(FEB16, 44, [{ sessionId: 513, order: 0 }]);
     },
-    act: () => removeSessionFromCalendarDay({ sessionId: `44-${FEB15}-512-0`, date: at(15, 21), vendorUuid: VENDOR }),
+    act: () =>
+      removeSessionFromCalendarDay({ sessionId: `44-${FEB15}-512-0`, date: at(15, 21), vendorUuid: VENDOR }),
     check: (_result, fired) => {
       expect(slotsOf(FEB15)).toEqual([{ id: `44-${FEB15}-512-0`, order: 0, isDeleted: true }]);
-      expect(dayOf(FEB15)).toMatchObject({ requiresBackendSync: true, dateCreatedUpdated: '2021-01-01T00:00:00.000Z' });
+      expect(dayOf(FEB15)).toMatchObject({
+        requiresBackendSync: true,
+        dateCreatedUpdated: '2021-01-01T00:00:00.000Z',
+      });
       expect(slotsOf(FEB16)[0].isDeleted).toBe(false);
-      expect(fired).toEqual([['SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS', expect.objectContaining({ calendarIds: [44] })]]);
+      expect(fired).toEqual([
+        ['SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS', expect.objectContaining({ calendarIds: [44] })],
+      ]);
     },
   },
   {
     name: 'removing with the flag off still flags day and slot but fires nothing',
     seed: () => seedDay(FEB15, 44, [{ sessionId: 512, order: 0 }]),
-    act: () => removeSessionFromCalendarDay({ id: `44-${FEB15}-512-0`, date: at(15, 8), vendorUuid: VENDOR }, false),
+    act: () =>
+      removeSessionFromCalendarDay({ id: `44-${FEB15}-512-0`, date: at(15, 8), vendorUuid: VENDOR }, false),
     check: (_result, fired) => {
-      expect(plain('CalendarDaySessions', `44-${FEB15}-512-0`)).toMatchObject({ isDeleted: true, requiresBackendSync: true });
+      expect(plain('CalendarDaySessions', `44-${FEB15}-512-0`)).toMatchObject({
+        isDeleted: true,
+        requiresBackendSync: true,
+      });
       expect(fired).toEqual([]);
     },
   },
@@ -195,7 +283,10 @@ const CASES: Case[] = [
     seed: () => seedDay(FEB15, 44, [{ sessionId: 512, order: 0 }]),
     act: () => removeSessionFromCalendarDay({ sessionId: `44-${FEB15}-512-0`, date: at(15, 8) }),
     check: () => {
-      expect(plain('CalendarDaySessions', `44-${FEB15}-512-0`)).toMatchObject({ isDeleted: false, requiresBackendSync: false });
+      expect(plain('CalendarDaySessions', `44-${FEB15}-512-0`)).toMatchObject({
+        isDeleted: false,
+        requiresBackendSync: false,
+      });
       expect(console.log).toHaveBeenCalledWith('error in removeSessionFromCalendarDay', expect.any(Error));
     },
   },
@@ -203,7 +294,10 @@ const CASES: Case[] = [
     name: 'moving puts the slot after the greatest order of the target day with its marks, and deletes the old one',
     seed: () => {
       seedDay(FEB15, 44, [{ sessionId: 512, order: 0, user: true, custom: true }]);
-      seedDay(FEB16, 44, [{ sessionId: 600, order: 3 }, { sessionId: 601, order: 1 }]);
+      seedDay(FEB16, 44, [
+        { sessionId: 600, order: 3 },
+        { sessionId: 601, order: 1 },
+      ]);
     },
     act: () =>
       moveSessionToCalendarDay({
@@ -219,8 +313,16 @@ const CASES: Case[] = [
       expect(result).toBe(id);
       expect(slotsOf(FEB15)).toEqual([{ id: `44-${FEB15}-512-0`, order: 0, isDeleted: true }]);
       expect(slotsOf(FEB16).map((s) => s.id)).toEqual([`44-${FEB16}-600-3`, `44-${FEB16}-601-1`, id]);
-      expect(plain('CalendarDaySessions', id)).toMatchObject({ sessionId: 512, order: 4, user: true, custom: true, isDeleted: false });
-      expect(fired.map(([event, payload]) => [event, payload.calendarDaysIds ?? payload.calendarIds])).toEqual([
+      expect(plain('CalendarDaySessions', id)).toMatchObject({
+        sessionId: 512,
+        order: 4,
+        user: true,
+        custom: true,
+        isDeleted: false,
+      });
+      expect(
+        fired.map(([event, payload]) => [event, payload.calendarDaysIds ?? payload.calendarIds]),
+      ).toEqual([
         [SYNC_CUSTOM_SESSIONS, [id]],
         ['SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS', [44]],
       ]);
@@ -251,12 +353,27 @@ const CASES: Case[] = [
   {
     name: 'moving without a calendar id changes nothing',
     seed: () => seedDay(FEB15, 44, [{ sessionId: 512, order: 0 }]),
-    act: () => moveSessionToCalendarDay({ sessionId: `44-${FEB15}-512-0`, removeDate: at(15, 8), addDate: at(16, 8), productId: 5886, vendorUuid: VENDOR }),
+    act: () =>
+      moveSessionToCalendarDay({
+        sessionId: `44-${FEB15}-512-0`,
+        removeDate: at(15, 8),
+        addDate: at(16, 8),
+        productId: 5886,
+        vendorUuid: VENDOR,
+      }),
     check: (result, fired) => {
-      expect([result, slotsOf(FEB15)[0].isDeleted, dayOf(FEB16), fired]).toEqual([undefined, false, null, []]);
-      expect(console.log).toHaveBeenCalledWith('[moveSession] - error', expect.objectContaining({
-        message: expect.stringMatching(/^\[moveSessionToCalendarDay\] missing required data - calendarId/),
-      }));
+      expect([result, slotsOf(FEB15)[0].isDeleted, dayOf(FEB16), fired]).toEqual([
+        undefined,
+        false,
+        null,
+        [],
+      ]);
+      expect(console.log).toHaveBeenCalledWith(
+        '[moveSession] - error',
+        expect.objectContaining({
+          message: expect.stringMatching(/^\[moveSessionToCalendarDay\] missing required data - calendarId/),
+        }),
+      );
     },
   },
 ];
@@ -264,7 +381,9 @@ const CASES: Case[] = [
 export const describeSlotsIn = (zone: string, offsetMinutes: number) =>
   describe(`session slots at ${zone}`, () => {
     const fired: Fired = [];
-    const listeners = EVENTS.map((event) => [event, (payload: Record<string, unknown>) => fired.push([event, payload])] as const);
+    const listeners = EVENTS.map(
+      (event) => [event, (payload: Record<string, unknown>) => fired.push([event, payload])] as const,
+    );
 
     beforeEach(async () => {
       quietLogs();
@@ -273,7 +392,8 @@ export const describeSlotsIn = (zone: string, offsetMinutes: number) =>
       for (const [event, listener] of listeners) eventBus.on(event, listener as (...args: unknown[]) => void);
     });
     afterEach(() => {
-      for (const [event, listener] of listeners) eventBus.off(event, listener as (...args: unknown[]) => void);
+      for (const [event, listener] of listeners)
+        eventBus.off(event, listener as (...args: unknown[]) => void);
       closeStore();
       jest.restoreAllMocks();
     });

@@ -91,14 +91,26 @@ const sessionCopy = (id: string, fields: Row, requiresBackendSync: boolean): Row
     delete base.customisedFields;
     return base;
   }
-  return { ...base, exercises: [], customisedFields: Array.isArray(fields.customisedFields) ? fields.customisedFields : [] };
+  return {
+    ...base,
+    exercises: [],
+    customisedFields: Array.isArray(fields.customisedFields) ? fields.customisedFields : [],
+  };
 };
 
-const dayEvents = (calendarId: unknown, productId: unknown, vendorUuid: unknown, filtered: boolean, slotIds: string[] | null) => {
+const dayEvents = (
+  calendarId: unknown,
+  productId: unknown,
+  vendorUuid: unknown,
+  filtered: boolean,
+  slotIds: string[] | null,
+) => {
   if (calendarId !== undefined && calendarId !== null) {
     if (slotIds) trigger(SYNC_CUSTOM_SESSIONS, { vendorUuid, calendarId, calendarDaysIds: slotIds });
     trigger(
-      filtered ? CALENDARS_EVENTS.SYNC_FILTERED_CALENDAR_DAYS_BY_CALENDAR_IDS : CALENDARS_EVENTS.SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS,
+      filtered
+        ? CALENDARS_EVENTS.SYNC_FILTERED_CALENDAR_DAYS_BY_CALENDAR_IDS
+        : CALENDARS_EVENTS.SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS,
       { vendorUuid, calendarIds: [calendarId] },
     );
   } else {
@@ -140,12 +152,18 @@ export const addSessionToCalendarDay = async (
     const slots: Row[] = [];
     const copies: Row[] = [];
     for (const placement of list) {
-      if (placement?.sessionId === undefined || placement.sessionId === null) throw new Error(INVALID_SESSION);
+      if (placement?.sessionId === undefined || placement.sessionId === null)
+        throw new Error(INVALID_SESSION);
       const sessionId = programmeSessionId(placement.sessionId);
-      if (sessionId === null) throw new Error('No programme session in the id passed to addSessionToCalendarDay: ' + String(placement.sessionId));
+      if (sessionId === null)
+        throw new Error(
+          'No programme session in the id passed to addSessionToCalendarDay: ' + String(placement.sessionId),
+        );
       const window = dayWindow(placement.date);
-      if (!window) throw new Error('Invalid date passed to addSessionToCalendarDay: ' + String(placement.date));
-      const type = typeof placement.type === 'string' && placement.type !== '' ? placement.type : DEFAULT_TYPE;
+      if (!window)
+        throw new Error('Invalid date passed to addSessionToCalendarDay: ' + String(placement.date));
+      const type =
+        typeof placement.type === 'string' && placement.type !== '' ? placement.type : DEFAULT_TYPE;
 
       const stored = daysIn(type, window)[0];
       const dayNumber = dayNumberOf(stored, window);
@@ -174,9 +192,20 @@ export const addSessionToCalendarDay = async (
         ...further(placement),
       };
       day.sessions = withSlot(day.sessions, slot);
-      days.set(dayId, { ...day, calendarId: placement.calendarId ?? day.calendarId, dateCreatedUpdated: now(), requiresBackendSync });
+      days.set(dayId, {
+        ...day,
+        calendarId: placement.calendarId ?? day.calendarId,
+        dateCreatedUpdated: now(),
+        requiresBackendSync,
+      });
       slots.push(slot);
-      copies.push(sessionCopy(slot.id as string, { ...further(placement), customisedFields: placement.customisedFields }, requiresBackendSync));
+      copies.push(
+        sessionCopy(
+          slot.id as string,
+          { ...further(placement), customisedFields: placement.customisedFields },
+          requiresBackendSync,
+        ),
+      );
     }
     if (slots.length === 0) return null;
 
@@ -189,7 +218,13 @@ export const addSessionToCalendarDay = async (
 
     if (requiresBackendSync) {
       const [first] = days.values();
-      dayEvents(first.calendarId, first.productId, list[0].vendorUuid, list[0].syncFilteredCalendarDays === true, slots.map((s) => s.id as string));
+      dayEvents(
+        first.calendarId,
+        first.productId,
+        list[0].vendorUuid,
+        list[0].syncFilteredCalendarDays === true,
+        slots.map((s) => s.id as string),
+      );
     }
     return slots[0].id as string;
   } catch (error) {
@@ -202,11 +237,15 @@ const INVALID_REMOVAL =
   'Invalid payload passed to removeSessionFromCalendarDay. Required values:  "sessionId" or "id", "date" and "vendorUuid".';
 
 // Marks a slot deleted; day and slot are flagged whatever the flag, which only decides the events.
-export const removeSessionFromCalendarDay = async (payload: Payload, requiresBackendSync = true): Promise<void> => {
+export const removeSessionFromCalendarDay = async (
+  payload: Payload,
+  requiresBackendSync = true,
+): Promise<void> => {
   try {
     await realmOutOfWriteTransaction();
     const id = payload?.sessionId ?? payload?.id;
-    if (id === undefined || id === null || !payload.date || !payload.vendorUuid) throw new Error(INVALID_REMOVAL);
+    if (id === undefined || id === null || !payload.date || !payload.vendorUuid)
+      throw new Error(INVALID_REMOVAL);
     const window = dayWindow(payload.date);
     if (!window) throw new Error(INVALID_REMOVAL);
     const type = typeof payload.type === 'string' && payload.type !== '' ? payload.type : DEFAULT_TYPE;
@@ -216,10 +255,25 @@ export const removeSessionFromCalendarDay = async (payload: Payload, requiresBac
 
     const database = db();
     database.write(() => {
-      database.create(CALENDAR_TABLES.CalendarDays, { id: day.id, requiresBackendSync: true }, UPDATE_MODES.All);
-      database.create(CALENDAR_TABLES.CalendarDaySessions, { id: slot.id, requiresBackendSync: true, isDeleted: true }, UPDATE_MODES.All);
+      database.create(
+        CALENDAR_TABLES.CalendarDays,
+        { id: day.id, requiresBackendSync: true },
+        UPDATE_MODES.All,
+      );
+      database.create(
+        CALENDAR_TABLES.CalendarDaySessions,
+        { id: slot.id, requiresBackendSync: true, isDeleted: true },
+        UPDATE_MODES.All,
+      );
     });
-    if (requiresBackendSync) dayEvents(day.calendarId, day.productId, payload.vendorUuid, payload.syncFilteredCalendarDays === true, null);
+    if (requiresBackendSync)
+      dayEvents(
+        day.calendarId,
+        day.productId,
+        payload.vendorUuid,
+        payload.syncFilteredCalendarDays === true,
+        null,
+      );
   } catch (error) {
     console.log('error in removeSessionFromCalendarDay', error);
   }
@@ -229,10 +283,16 @@ const MOVE_REQUIRED = ['vendorUuid', 'removeDate', 'addDate', 'calendarId', 'pro
 
 // Moves a slot to another day: the old slot is marked deleted, the new one goes after the target
 // day's greatest order and keeps the slot's marks. Returns the new slot's id, nothing on failure.
-export const moveSessionToCalendarDay = (payload: Payload, requiresBackendSync = true): string | undefined => {
+export const moveSessionToCalendarDay = (
+  payload: Payload,
+  requiresBackendSync = true,
+): string | undefined => {
   try {
-    const missing = MOVE_REQUIRED.filter((key) => payload?.[key] === undefined || payload?.[key] === null || payload?.[key] === '');
-    if (missing.length > 0) throw new Error('[moveSessionToCalendarDay] missing required data - ' + missing.join(', '));
+    const missing = MOVE_REQUIRED.filter(
+      (key) => payload?.[key] === undefined || payload?.[key] === null || payload?.[key] === '',
+    );
+    if (missing.length > 0)
+      throw new Error('[moveSessionToCalendarDay] missing required data - ' + missing.join(', '));
     const oldId = String(payload.sessionId);
     const sessionId = programmeSessionId(oldId);
     if (sessionId === null) throw new Error('[moveSessionToCalendarDay] no programme session in ' + oldId);
@@ -243,7 +303,8 @@ export const moveSessionToCalendarDay = (payload: Payload, requiresBackendSync =
 
     const oldSlot = db().objectForPrimaryKey<SessionSlotRow>(CALENDAR_TABLES.CalendarDaySessions, oldId);
     const oldDay = daysIn(type, removeWindow).find((d) => d.sessions.some((s) => s.id === oldId));
-    if (!oldSlot || !oldDay) throw new Error('[moveSessionToCalendarDay] no day of that date holds the slot ' + oldId);
+    if (!oldSlot || !oldDay)
+      throw new Error('[moveSessionToCalendarDay] no day of that date holds the slot ' + oldId);
     const target = daysIn(type, addWindow)[0];
 
     const targetSlots: Row[] = target ? [...target.sessions] : [];
@@ -273,13 +334,32 @@ export const moveSessionToCalendarDay = (payload: Payload, requiresBackendSync =
 
     const database = db();
     database.write(() => {
-      database.create(TABLE_NAMES.WorkoutItemSessions, sessionCopy(id, {}, requiresBackendSync), UPDATE_MODES.All);
-      database.create(CALENDAR_TABLES.CalendarDaySessions, { id: oldId, requiresBackendSync: true, isDeleted: true }, UPDATE_MODES.All);
+      database.create(
+        TABLE_NAMES.WorkoutItemSessions,
+        sessionCopy(id, {}, requiresBackendSync),
+        UPDATE_MODES.All,
+      );
+      database.create(
+        CALENDAR_TABLES.CalendarDaySessions,
+        { id: oldId, requiresBackendSync: true, isDeleted: true },
+        UPDATE_MODES.All,
+      );
       database.create(CALENDAR_TABLES.CalendarDaySessions, slot, UPDATE_MODES.All);
-      database.create(CALENDAR_TABLES.CalendarDays, { id: oldDay.id, requiresBackendSync: true }, UPDATE_MODES.All);
+      database.create(
+        CALENDAR_TABLES.CalendarDays,
+        { id: oldDay.id, requiresBackendSync: true },
+        UPDATE_MODES.All,
+      );
       database.create(CALENDAR_TABLES.CalendarDays, targetDay, UPDATE_MODES.All);
     });
-    if (requiresBackendSync) dayEvents(payload.calendarId, targetDay.productId, payload.vendorUuid, payload.syncFilteredCalendarDays === true, [id]);
+    if (requiresBackendSync)
+      dayEvents(
+        payload.calendarId,
+        targetDay.productId,
+        payload.vendorUuid,
+        payload.syncFilteredCalendarDays === true,
+        [id],
+      );
     return id;
   } catch (error) {
     console.log('[moveSession] - error', error);

@@ -21,7 +21,8 @@ export { closeStore };
 export const VENDOR = 'vendor-test';
 
 // The core context of an open store, with the tenant id the hooks send.
-export const readyConfig = (): AppConfig => ({ ...storeConfig({ active: workoutStoreConfig(), realmReady: true }), vendorUuid: VENDOR }) as AppConfig;
+export const readyConfig = (): AppConfig =>
+  ({ ...storeConfig({ active: workoutStoreConfig(), realmReady: true }), vendorUuid: VENDOR }) as AppConfig;
 
 export type Plain = Record<string, unknown>;
 
@@ -31,4 +32,7 @@ export const plain = (table: string, key: string | number): Plain | null => {
   return row ? row.toJSON() : null;
 };
 
-export const rows = (table: string): Plain[] => db().objects<{ toJSON(): Plain }>(table).map((row) => row.toJSON());
+export const rows = (table: string): Plain[] =>
+  db()
+    .objects<{ toJSON(): Plain }>(table)
+    .map((row) => row.toJSON());
