@@ -14,7 +14,9 @@ const benchDirs = (dir) =>
     const child = path.join(dir, entry.name);
     return entry.name === 'bench' ? [child] : benchDirs(child);
   });
-const dirs = ROOMS.filter((d) => fs.existsSync(path.join(root, d))).flatMap(benchDirs).sort();
+const dirs = ROOMS.filter((d) => fs.existsSync(path.join(root, d)))
+  .flatMap(benchDirs)
+  .sort();
 const files = dirs.flatMap((d) =>
   fs
     .readdirSync(path.join(root, d))
