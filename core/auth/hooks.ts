@@ -1,50 +1,27 @@
 import { getApolloContext } from '@apollo/client/react';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 
 import { useAnalyticsClient } from '@/core/analytics';
 import { useConfig } from '@/core/config';
-import { db, flushDatabase, realmOutOfWriteTransaction } from '@/core/store';
-import { clearGraphqlCache } from '@/platform/graphql';
-import * as identity from '@/platform/identity';
-import * as keyValue from '@/platform/keyvalue';
 
-import { createLogin, createRegister, signOutAndWipe, watchSignedIn, type SignedInState } from './actions';
+import { createLogin, createRegister, watchSignedIn, type SignedInState } from './actions';
+import { signOutLocally } from './localWipe';
 
-// The local half of sign-out: GraphQL cache, key/value storage and every database object.
-const useLocalWipe = () => {
-  // Read from the context directly: outside the provider tree the wipe still runs, its cache step failing.
-  const client = useContext(getApolloContext()).client;
-  return useMemo(
-    () => ({
-      clearCache: async () => {
-        if (!client) throw new Error('No GraphQL client to clear');
-        await clearGraphqlCache(client);
-      },
-      storage: { getAllKeys: keyValue.getAllKeys, multiRemove: (keys: readonly string[]) => keyValue.removeItems([...keys]) },
-      deleteDatabase: async () => {
-        // A sync still storing its rows would otherwise make the wipe's own transaction fail.
-        await realmOutOfWriteTransaction();
-        db().write(() => db().deleteAll());
-        // The wipe counts as done only once it is on disk, not just in memory.
-        await flushDatabase();
-      },
-    }),
-    [client],
-  );
-};
+// Read from the context directly: outside the provider tree the wipe still runs, its cache step failing.
+const useGraphqlClient = () => useContext(getApolloContext()).client;
 
 const useAuthDeps = (debug: boolean) => {
   const { vendorUuid } = useConfig();
   const analytics = useAnalyticsClient();
-  const wipe = useLocalWipe();
+  const client = useGraphqlClient();
   return useMemo(
     () => ({
       vendorUuid,
       track: analytics.track,
       debug,
-      wipeLocalData: () => signOutAndWipe({ ...wipe, signOut: async () => {} }),
+      wipeLocalData: signOutLocally(client),
     }),
-    [vendorUuid, analytics, debug, wipe],
+    [vendorUuid, analytics, debug, client],
   );
 };
 
@@ -66,6 +43,6 @@ export const useRegister = (debug = false) => {
 
 // Resolves true when every step of the wipe succeeded, false when one failed (the rest still ran).
 export const useLogout = () => {
-  const wipe = useLocalWipe();
-  return useCallback(() => signOutAndWipe({ ...wipe, signOut: identity.signOut }), [wipe]);
+  const client = useGraphqlClient();
+  return useMemo(() => signOutLocally(client), [client]);
 };

@@ -124,7 +124,8 @@ export function useAuthForm() {
     }
     setLoading(true);
     try {
-      await register({ emailAddress: info.emailAddress, password: info.password });
+      // Checked without the blanks around it, so sent without them too.
+      await register({ emailAddress: info.emailAddress.trim(), password: info.password });
       // Loading stays on: the signed-out stack is about to be replaced.
       return true;
     } catch (error) {
