@@ -1,5 +1,6 @@
 import { createMetaData, db } from '@/core/store';
 
+import { completeSession, deleteProductSessions, deleteSession, restartSession, upsertCompletedSessions } from './completions';
 import { TABLE_NAMES } from './constants';
 import {
   createProductRecord,
@@ -12,6 +13,19 @@ import {
   toInt,
   type BackendRecord,
 } from './creators';
+import {
+  addExerciseToCustomSession,
+  removeExerciseFromCustomSession,
+  reOrderExercisesInCustomSession,
+  switchExerciseInCustomSession,
+} from './customSessions';
+import {
+  archiveProductTrackedExercises,
+  setTrackingSetSynced,
+  toggleTrackingSet,
+  trackExerciseSet,
+  trackExerciseSets,
+} from './trackedSets';
 
 type Row = Record<string, unknown>;
 
@@ -91,8 +105,8 @@ export const createProduct = (...args: Parameters<typeof upsertProduct>): void =
   upsertProduct(...args);
 };
 
-// The member-side writers join this bundle in its order: completions, tracked sets, custom-session
-// edits, then the calendar-day slots.
+// Ingestion, then the member-side writers: completions, tracked sets, custom-session edits; the
+// calendar-day slots follow.
 export const WORKOUT_MODIFIERS = {
   createWorkout,
   upsertWorkout,
@@ -100,6 +114,37 @@ export const WORKOUT_MODIFIERS = {
   upsertProduct,
   upsertProducts,
   upsertSessions,
+  upsertCompletedSessions,
+  completeSession,
+  deleteProductSessions,
+  deleteSession,
+  restartSession,
+  setTrackingSetSynced,
+  toggleTrackingSet,
+  trackExerciseSet,
+  trackExerciseSets,
+  archiveProductTrackedExercises,
+  removeExerciseFromCustomSession,
+  addExerciseToCustomSession,
+  switchExerciseInCustomSession,
+  reOrderExercisesInCustomSession,
+};
+
+export {
+  upsertCompletedSessions,
+  completeSession,
+  deleteProductSessions,
+  deleteSession,
+  restartSession,
+  setTrackingSetSynced,
+  toggleTrackingSet,
+  trackExerciseSet,
+  trackExerciseSets,
+  archiveProductTrackedExercises,
+  removeExerciseFromCustomSession,
+  addExerciseToCustomSession,
+  switchExerciseInCustomSession,
+  reOrderExercisesInCustomSession,
 };
 
 export default WORKOUT_MODIFIERS;
