@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 // as a plain list.
 export const rowsOf = <T>(data: unknown): T[] => {
   if (Array.isArray(data)) return data as T[];
-  if (typeof data === 'object' && data !== null && Symbol.iterator in data) return [...(data as Iterable<T>)];
+  if (typeof (data as Partial<Iterable<T>> | null)?.[Symbol.iterator] === 'function') return [...(data as Iterable<T>)];
   return data === undefined || data === null ? [] : [data as T];
 };
 

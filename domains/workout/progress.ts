@@ -56,9 +56,11 @@ export function useIsCompletedSession(sessionIds: unknown): OneSession | Session
   const completionRows = useMemo(() => rowsOf<CompletionRow>(completions), [completions]);
   const completedRuns = useMemo(() => greatestRuns(completionRows), [completionRows]);
 
-  // A restart holds until the tracked sets next change; then the store tells the run again.
-  const [restarted, setRestarted] = useState<{ basis: unknown; runs: Map<string, number> } | null>(null);
-  const tracked = restarted !== null && restarted.basis === sets ? restarted.runs : stored;
+  // A restart holds until the runs the tracked sets tell change (the same rows delivered again are no
+  // change); then the store tells the run again.
+  const storedKey = useMemo(() => JSON.stringify([...stored]), [stored]);
+  const [restarted, setRestarted] = useState<{ basis: string; runs: Map<string, number> } | null>(null);
+  const tracked = restarted !== null && restarted.basis === storedKey ? restarted.runs : stored;
 
   const progress = useMemo(
     () => ids.map((id) => sessionProgress(tracked.get(id), completedRuns.get(id))),
@@ -78,9 +80,9 @@ export function useIsCompletedSession(sessionIds: unknown): OneSession | Session
       const runs = new Map(tracked);
       runs.set(id, sessionProgress(tracked.get(id), completedRuns.get(id)).index + 1);
       console.log('newSessionIndexes: ', Object.fromEntries(runs));
-      setRestarted({ basis: sets, runs });
+      setRestarted({ basis: storedKey, runs });
     },
-    [single, ids, tracked, completedRuns, sets],
+    [single, ids, tracked, completedRuns, storedKey],
   );
 
   const times = completionRows.map((c) => c.timeSpent);
@@ -118,9 +120,10 @@ export function useIsCompletedExercise(sessionExerciseIds: unknown, sessionIndex
     if (!sameJson(given, held)) setHeld(given);
   }
   const ids = useIdList(held.ids);
-  const skip = ids.length === 0 || !Number.isInteger(sessionIndex);
+  const run = Number.isInteger(sessionIndex) ? sessionIndex : 0;
+  const skip = ids.length === 0 || run !== sessionIndex;
   const [sets] = useResults<SetRow>(getTrackedExerciseSets, {
-    filters: ['isComplete == true AND isArchived == false AND sessionIndex == $0 AND sessionExerciseId IN $1', sessionIndex, ids],
+    filters: ['isComplete == true AND isArchived == false AND sessionIndex == $0 AND sessionExerciseId IN $1', run, ids],
     array: true,
     skip,
   });

@@ -74,12 +74,14 @@ export const useTrackSet = (sessionId: unknown, sessionIndex: number, sessionExe
   const setState = useUpdate();
   const getState = useTrackingGetter();
 
-  // The stored set, when there is one, becomes the working copy; with none, what was typed stays.
+  // The stored set, when there is one, becomes the working copy whenever its values change (not when
+  // the same values are delivered again); with none, what was typed stays.
+  const storedValues = stored === undefined ? null : JSON.stringify(copyOf(stored));
   useEffect(() => {
-    if (key === null || stored === undefined) return;
-    const next = copyOf(stored);
+    if (key === null || storedValues === null) return;
+    const next = JSON.parse(storedValues) as WorkingCopy;
     if (!sameCopy(getState()[key] as WorkingCopy | undefined, next)) setState((state) => ({ ...state, [key]: next }));
-  }, [key, stored, getState, setState]);
+  }, [key, storedValues, getState, setState]);
 
   const update = useCallback(
     (values?: WorkingCopy, more?: WorkingCopy): true => {
@@ -125,7 +127,7 @@ export const useTrackSet = (sessionId: unknown, sessionIndex: number, sessionExe
           true,
         );
       } catch (error) {
-        console.log('useTrackSet: the set was not saved', error instanceof Error ? error.message : error);
+        console.warn('useTrackSet: the set was not saved', error instanceof Error ? error.message : error);
         return false;
       }
     },
