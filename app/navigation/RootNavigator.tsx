@@ -11,15 +11,14 @@ import { useInitDynamicLink } from '@/core/links';
 import { useInitPelstore } from '@/core/store';
 import { TrackingProvider } from '@/domains/workout';
 import { AuthNavigator } from '@/screens/auth/AuthNavigator';
-import { ImageLibraryScreen } from '@/screens/images/ImageLibraryScreen';
 import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
 import { useHasGeneratedPlan } from '@/screens/onboarding/useHasGeneratedPlan';
 import { SWITCH } from '@/ui/headers/HeaderPresets';
-import { UIKitScreen } from '@/ui/kit/UIKitScreen';
 
+import { LOCAL_TOOLS } from './localTools';
 import { rootRouteFor, type RootRoute } from './rootRoute';
 import { SignedInNavigator } from './SignedInNavigator';
-import { useLocalScreen, type LocalScreen } from './useKitRoute';
+import { useKitRoute } from './useKitRoute';
 import { useLocalDebugHooks } from './useLocalDebugHooks';
 import { useRootEffects } from './useRootEffects';
 
@@ -37,8 +36,6 @@ const marked = (name: RootRoute, Navigator: ComponentType): ComponentType => {
   Marked.displayName = `Root${name}`;
   return Marked;
 };
-
-const LOCAL_SCREENS: Record<LocalScreen, ComponentType> = { UIKit: UIKitScreen, ImageLibrary: ImageLibraryScreen };
 
 const STACKS: Record<RootRoute, ComponentType> = {
   Auth: marked('Auth', AuthNavigator),
@@ -58,15 +55,15 @@ export function RootNavigator() {
   useRootEffects({ signedIn, storeReady, planReady, oneSignal, userRegistered, init, user });
   useLocalDebugHooks(environment === 'local', { signOut: fullSignOut });
 
-  const local = useLocalScreen(environment === 'local');
+  const tool = useKitRoute(environment === 'local');
 
   // Only the stack for the current state is registered.
   const route = rootRouteFor(signedIn, planReady);
   return (
     <TrackingProvider>
       <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
-        {local ? (
-          <Stack.Screen key={local} name={local} component={LOCAL_SCREENS[local]} />
+        {tool ? (
+          <Stack.Screen key={tool} name={tool} component={LOCAL_TOOLS[tool]} />
         ) : (
           <Stack.Screen key={route} name={route} component={STACKS[route]} />
         )}

@@ -1,4 +1,4 @@
-import { isKitAddress, localScreenFor } from './useKitRoute';
+import { isKitAddress, localToolOf } from './useKitRoute';
 
 test.each([
   ['http://127.0.0.1:8081/uikit', true],
@@ -14,11 +14,15 @@ test.each([
 });
 
 test.each([
+  ['http://127.0.0.1:8081/devstore', 'DevStore'],
+  ['http://127.0.0.1:8081/DevStore/', 'DevStore'],
+  ['kova://devstore', 'DevStore'],
+  ['http://127.0.0.1:8081/uikit', 'UIKit'],
   ['http://127.0.0.1:8081/image-library', 'ImageLibrary'],
   ['kova://image-library/', 'ImageLibrary'],
-  ['http://127.0.0.1:8081/uikit', 'UIKit'],
-  ['http://127.0.0.1:8081/constructor', null],
   ['http://127.0.0.1:8081/image-library/x', null],
-] as const)('%s opens the local screen %p', (url, screen) => {
-  expect(localScreenFor(url)).toBe(screen);
+  ['http://127.0.0.1:8081/devstore/more', null],
+  ['http://127.0.0.1:8081/other', null],
+] as const)('%s opens the local tool %p', (url, tool) => {
+  expect(localToolOf(url)).toBe(tool);
 });

@@ -2,43 +2,43 @@ import { useEffect, useState } from 'react';
 
 import { initialUrl } from '@/platform/links';
 
-// Local environment only: a launch address whose path is "/uikit" opens the UI kit's screen in
-// place of the root stacks, and "/image-library" the image library's screen, for reading and for
-// browser tests.
-export type LocalScreen = 'UIKit' | 'ImageLibrary';
+// Local environment only: a launch address whose path is "/uikit" opens the UI kit's screen,
+// "/devstore" the store inspector and "/image-library" the image library's screen, in place of the
+// root stacks, for reading and for browser tests. The store opens either way.
+export type LocalTool = 'UIKit' | 'DevStore' | 'ImageLibrary';
 
-const LOCAL_SCREENS = new Map<string, LocalScreen>([
-  ['uikit', 'UIKit'],
-  ['image-library', 'ImageLibrary'],
-]);
+const TOOL_PATHS: Record<string, LocalTool> = {
+  uikit: 'UIKit',
+  devstore: 'DevStore',
+  'image-library': 'ImageLibrary',
+};
 
-export const localScreenFor = (url: string | null): LocalScreen | null => {
+export const localToolOf = (url: string | null): LocalTool | null => {
   if (!url) return null;
   // Web addresses name a host before the path; the app's own scheme puts the route right after "://".
   const path = url
     .split(/[?#]/)[0]
     .replace(/^https?:\/\/[^/]*/i, '')
     .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
-  const name = /^\/?([a-z-]+)\/?$/i.exec(path)?.[1].toLowerCase();
-  return (name && LOCAL_SCREENS.get(name)) || null;
+  const m = /^\/?([a-z-]+)\/?$/i.exec(path);
+  return m ? (TOOL_PATHS[m[1].toLowerCase()] ?? null) : null;
 };
 
-export const isKitAddress = (url: string | null): boolean => localScreenFor(url) === 'UIKit';
+export const isKitAddress = (url: string | null): boolean => localToolOf(url) === 'UIKit';
 
-export const useLocalScreen = (enabled: boolean): LocalScreen | null => {
-  const [screen, setScreen] = useState<LocalScreen | null>(null);
+export const useKitRoute = (enabled: boolean): LocalTool | null => {
+  const [tool, setTool] = useState<LocalTool | null>(null);
   useEffect(() => {
     if (!enabled) return undefined;
     let live = true;
     initialUrl()
       .then((url) => {
-        const found = localScreenFor(url);
-        if (live && found) setScreen(found);
+        if (live) setTool(localToolOf(url));
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
   }, [enabled]);
-  return enabled ? screen : null;
+  return enabled ? tool : null;
 };
