@@ -1,21 +1,37 @@
 import type { ActionRow, SyncHandler } from '@/core/store';
 
 import { WORKOUT_CONSTS } from './constants';
+import { useDownloadManager } from './downloads';
 import { WORKOUT_EVENTS } from './events';
+import { useExerciseHistory, usePersonalBest } from './history';
 import { WORKOUT_MIGRATIONS } from './migrations';
 import { WORKOUT_PAST_SCHEMAS } from './pastSchemas';
+import { useIsCompletedExercise, useIsCompletedSession } from './progress';
 import { WORKOUT_QUERIES } from './queries';
+import { useResetWorkout, useResetWorkoutItem } from './reset';
 import { createMetaDataSchema, WORKOUT_SCHEMA } from './schema';
+import { useQuickComplete, useTrackSet } from './setTracking';
+import { setTrackedExerciseId } from './trackedSets';
 import { useActivePlan } from './useActivePlan';
+import { useSession } from './useSession';
 import { WORKOUT_MODIFIERS } from './writers';
 
 // The sync handlers and their action rows join with the workout syncs.
 export const WORKOUT_ACTIONS: ActionRow[] = [];
 export const WORKOUT_HANDLERS: Record<string, SyncHandler> = {};
 
-// The domain's one entry point. Members keep this order; the hooks of the progress, history and
-// offline-video parts take their places before `useCalendarDaySessionsOrder` as they land.
+// The domain's one entry point. Members keep this order.
 export const WORKOUT_DOMAIN = {
+  useDownloadManager,
+  useResetWorkout,
+  useResetWorkoutItem,
+  useIsCompletedSession,
+  useIsCompletedExercise,
+  useSession,
+  useTrackSet,
+  useExerciseHistory,
+  usePersonalBest,
+  useQuickComplete,
   useActivePlan,
   ACTIONS: WORKOUT_ACTIONS,
   HANDLERS: WORKOUT_HANDLERS,
@@ -27,6 +43,7 @@ export const WORKOUT_DOMAIN = {
   MIGRATIONS: WORKOUT_MIGRATIONS,
   CONSTS: WORKOUT_CONSTS,
   createMetaDataSchema,
+  setTrackedExerciseId,
 };
 
 export default WORKOUT_DOMAIN;
@@ -40,7 +57,18 @@ export {
   WORKOUT_QUERIES,
   WORKOUT_SCHEMA,
   createMetaDataSchema,
+  setTrackedExerciseId,
   useActivePlan,
+  useDownloadManager,
+  useExerciseHistory,
+  useIsCompletedExercise,
+  useIsCompletedSession,
+  usePersonalBest,
+  useQuickComplete,
+  useResetWorkout,
+  useResetWorkoutItem,
+  useSession,
+  useTrackSet,
 };
 export { createSetArray } from './createSetArray';
 export { useGroupedExercises } from './groupExercises';
