@@ -72,7 +72,10 @@ export const personalBestOf = (groups: readonly HistoryGroup[]): PersonalBest =>
   // The heaviest weight of the history, whether or not a group qualifies; its date only when the
   // best group holds it.
   const atBest = heaviest === null ? undefined : best?.find((set) => asNumber(set.weight) === heaviest);
-  const newestFirst = [...groups].sort((a, b) => time(b[0]?.dateLogged) - time(a[0]?.dateLogged));
+  const newestFirst = groups
+    .map((group) => [time(group[0]?.dateLogged), group] as const)
+    .sort((a, b) => b[0] - a[0])
+    .map(([, group]) => group);
   return {
     history: [newestFirst],
     maxExerciseVolumeHistory: best,
