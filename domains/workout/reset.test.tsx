@@ -10,7 +10,7 @@ import { quietLogs } from '@/core/store/testSupport';
 
 import { upsertCompletedSessions } from './completions';
 import { SYNC_ALL_TRACKED_EXERCISES, SYNC_COMPLETED_SESSIONS } from './events';
-import WORKOUT_DOMAIN from './index';
+import { WORKOUT_DOMAIN } from './index';
 import { useResetWorkout, useResetWorkoutItem } from './reset';
 import { closeStore, openWorkoutStore, readyConfig, rows, VENDOR } from './testSupport';
 import { upsertWorkout } from './writers';
