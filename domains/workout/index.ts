@@ -1,7 +1,9 @@
 import type { ActionRow, SyncHandler } from '@/core/store';
 
 import { WORKOUT_CONSTS } from './constants';
+import { useDownloadManager } from './downloads';
 import { WORKOUT_EVENTS } from './events';
+import { useExerciseHistory, usePersonalBest } from './history';
 import { WORKOUT_MIGRATIONS } from './migrations';
 import { WORKOUT_MODIFIERS } from './modifiers';
 import { WORKOUT_PAST_SCHEMAS } from './pastSchemas';
@@ -11,17 +13,31 @@ import {
   useCalendarDaySessionsPosition,
   useNextCalendarDaySession,
 } from './positions';
+import { useIsCompletedExercise, useIsCompletedSession } from './progress';
 import { WORKOUT_QUERIES } from './queries';
+import { useResetWorkout, useResetWorkoutItem } from './reset';
 import { createMetaDataSchema, WORKOUT_SCHEMA } from './schema';
+import { useQuickComplete, useTrackSet } from './setTracking';
+import { setTrackedExerciseId } from './trackedSets';
 import { useActivePlan } from './useActivePlan';
+import { useSession } from './useSession';
 
 // The sync handlers and their action rows join with the workout syncs.
 export const WORKOUT_ACTIONS: ActionRow[] = [];
 export const WORKOUT_HANDLERS: Record<string, SyncHandler> = {};
 
-// The domain's one entry point. Members keep this order; the hooks of the progress, history and
-// offline-video parts take their places before `useCalendarDaySessionsOrder` as they land.
+// The domain's one entry point. Members keep this order.
 export const WORKOUT_DOMAIN = {
+  useDownloadManager,
+  useResetWorkout,
+  useResetWorkoutItem,
+  useIsCompletedSession,
+  useIsCompletedExercise,
+  useSession,
+  useTrackSet,
+  useExerciseHistory,
+  usePersonalBest,
+  useQuickComplete,
   useCalendarDaySessionsOrder,
   useCalendarDaySessionsPosition,
   useNextCalendarDaySession,
@@ -36,6 +52,7 @@ export const WORKOUT_DOMAIN = {
   MIGRATIONS: WORKOUT_MIGRATIONS,
   CONSTS: WORKOUT_CONSTS,
   createMetaDataSchema,
+  setTrackedExerciseId,
 };
 
 export default WORKOUT_DOMAIN;
@@ -49,11 +66,22 @@ export {
   WORKOUT_QUERIES,
   WORKOUT_SCHEMA,
   createMetaDataSchema,
+  setTrackedExerciseId,
   useActivePlan,
   useAddRemoveCalendarDaySession,
   useCalendarDaySessionsOrder,
   useCalendarDaySessionsPosition,
+  useDownloadManager,
+  useExerciseHistory,
+  useIsCompletedExercise,
+  useIsCompletedSession,
   useNextCalendarDaySession,
+  usePersonalBest,
+  useQuickComplete,
+  useResetWorkout,
+  useResetWorkoutItem,
+  useSession,
+  useTrackSet,
 };
 export { createSetArray } from './createSetArray';
 export { useGroupedExercises } from './groupExercises';

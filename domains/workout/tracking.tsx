@@ -145,3 +145,7 @@ export function useTrackingInfo(group: string, key?: string | readonly string[])
   const setKey = useCallback((k: string, next: unknown) => update(group, k, next), [update, group]);
   return single !== null ? [value, setOne] : [value as TrackingGroup, setKey];
 }
+
+// The current state at the moment of the call, for handlers that run after a render (reading it does
+// not subscribe the caller).
+export const useTrackingGetter = (): (() => TrackingState) => useStore().getState;
