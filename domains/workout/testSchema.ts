@@ -2,7 +2,12 @@ import { createMetaDataSchema } from '@/core/store';
 
 // The metadata tables the configuration adds to the workout tables, with only the fields tests read.
 export const WORKOUT_TEST_METADATA = [
-  createMetaDataSchema('Products', { guideColour: 'string?', trainer: 'string?', guideType: 'string[]' }),
+  createMetaDataSchema('Products', {
+    guideColour: 'string?',
+    trainer: 'string?',
+    guideType: 'string[]',
+    enrolDate: 'string?',
+  }),
   createMetaDataSchema(
     'WorkoutItemSessions',
     { equipment: 'string[]', description: 'string?' },
