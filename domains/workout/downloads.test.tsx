@@ -9,13 +9,7 @@ import type { DownloadCallbacks, Files } from '@/core/files';
 import { DONE_HOLD_MS, useDownloadManager } from './downloads';
 
 // The layer over a temporary folder, with a transfer the test drives by hand.
-type Transfer = {
-  url: string;
-  to: string;
-  callbacks: DownloadCallbacks;
-  finish: () => void;
-  fail: (error: Error) => void;
-};
+type Transfer = { url: string; to: string; callbacks: DownloadCallbacks; finish: () => void; fail: (error: Error) => void };
 const mockTransfers: Transfer[] = [];
 const mockPlace = { root: '' };
 
@@ -50,8 +44,7 @@ jest.mock('@/platform/files', () => {
 beforeEach(() => {
   mockPlace.root = fs.mkdtempSync(path.join(os.tmpdir(), 'downloads-'));
   mockTransfers.length = 0;
-  for (const level of ['log', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => undefined);
+  for (const level of ['log', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
 });
 afterEach(async () => {
   // Unmounted first, so no listing of the folder outlives the test.
@@ -62,8 +55,7 @@ afterEach(async () => {
 });
 
 const downloads = () => `${mockPlace.root}/documents/downloads`;
-const leftovers = () =>
-  fs.existsSync(`${mockPlace.root}/tmp`) ? fs.readdirSync(`${mockPlace.root}/tmp`) : [];
+const leftovers = () => (fs.existsSync(`${mockPlace.root}/tmp`) ? fs.readdirSync(`${mockPlace.root}/tmp`) : []);
 const started = async () => {
   await waitFor(() => expect(mockTransfers).toHaveLength(1));
   return mockTransfers[0];
@@ -91,9 +83,7 @@ describe('useDownloadManager', () => {
     await act(async () => transfer.finish());
     await waitFor(() => expect(result.current.progressPercentage).toBe(100));
     expect(console.log).toHaveBeenCalledWith('Download is done!');
-    await waitFor(() => expect(result.current.progressPercentage).toBeNull(), {
-      timeout: DONE_HOLD_MS + 1000,
-    });
+    await waitFor(() => expect(result.current.progressPercentage).toBeNull(), { timeout: DONE_HOLD_MS + 1000 });
     await expect(result.current.isKeyDownloaded('clip-1')).resolves.toBe(`${downloads()}/clip-1.mp4`);
     expect(fs.readFileSync(`${downloads()}/clip-1.mp4`, 'utf8')).toBe('video');
     expect(leftovers()).toEqual([]);
@@ -123,16 +113,12 @@ describe('useDownloadManager', () => {
     expect(result.current.progressPercentage).toBeNull();
   });
 
-  it.each(['../x', 'a/b', 'clip.mp4', '', ' clip'])(
-    'refuses the key %j: nothing is fetched or written',
-    async (key) => {
-      const { result } = renderHook(useDownloadManager);
-      act(() => result.current.downloadVideo(key, 'http://host/clip.mp4'));
-      await expect(result.current.isKeyDownloaded(key)).resolves.toBe(false);
-      expect(mockTransfers).toEqual([]);
-      if (key !== '')
-        expect(console.error).toHaveBeenCalledWith(expect.stringContaining('refused'), JSON.stringify(key));
-      expect(fs.existsSync(`${mockPlace.root}/x.mp4`)).toBe(false);
-    },
-  );
+  it.each(['../x', 'a/b', 'clip.mp4', '', ' clip'])('refuses the key %j: nothing is fetched or written', async (key) => {
+    const { result } = renderHook(useDownloadManager);
+    act(() => result.current.downloadVideo(key, 'http://host/clip.mp4'));
+    await expect(result.current.isKeyDownloaded(key)).resolves.toBe(false);
+    expect(mockTransfers).toEqual([]);
+    if (key !== '') expect(console.error).toHaveBeenCalledWith(expect.stringContaining('refused'), JSON.stringify(key));
+    expect(fs.existsSync(`${mockPlace.root}/x.mp4`)).toBe(false);
+  });
 });

@@ -12,9 +12,7 @@ import { trackExerciseSets } from './trackedSets';
 import { useSession } from './useSession';
 import { upsertSessions } from './writers';
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <CoreProvider config={readyConfig()}>{children}</CoreProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <CoreProvider config={readyConfig()}>{children}</CoreProvider>;
 
 beforeEach(async () => {
   quietLogs();
@@ -25,14 +23,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type Logged = [
-  sessionExerciseId: string,
-  sessionIndex: number,
-  setIndex: number,
-  weight: number | null,
-  reps: number | null,
-  day: number,
-];
+type Logged = [sessionExerciseId: string, sessionIndex: number, setIndex: number, weight: number | null, reps: number | null, day: number];
 const log = (sets: Logged[], exerciseId = 7) =>
   trackExerciseSets(
     sets.map(([sessionExerciseId, sessionIndex, setIndex, weight, reps, day]) => ({
@@ -60,16 +51,11 @@ describe('useExerciseHistory', () => {
       ['41', 0, 0, 20, 12, 5],
     ]);
     await log([['40', 0, 2, 99, 1, 1]], 8);
-    const { result, rerender } = renderHook(
-      ({ reverse }: { reverse: boolean }) => useExerciseHistory(7, reverse),
-      {
-        wrapper,
-        initialProps: { reverse: false },
-      },
-    );
-    await waitFor(() =>
-      expect(keys(result.current[0])).toEqual([['41-0-0'], ['40-1-0'], ['40-0-1', '40-0-0']]),
-    );
+    const { result, rerender } = renderHook(({ reverse }: { reverse: boolean }) => useExerciseHistory(7, reverse), {
+      wrapper,
+      initialProps: { reverse: false },
+    });
+    await waitFor(() => expect(keys(result.current[0])).toEqual([['41-0-0'], ['40-1-0'], ['40-0-1', '40-0-0']]));
     rerender({ reverse: true });
     expect(keys(result.current[0])).toEqual([['40-0-1', '40-0-0'], ['40-1-0'], ['41-0-0']]);
   });
@@ -81,14 +67,7 @@ describe('useExerciseHistory', () => {
 });
 
 const group = (...sets: [weight: number | null, reps: number | null, day?: number][]): HistorySet[] =>
-  sets.map(([weight, reps, day = 1], i) => ({
-    id: String(i),
-    sessionExerciseId: '40',
-    sessionIndex: 0,
-    weight,
-    reps,
-    dateLogged: new Date(Date.UTC(2026, 0, day)),
-  }));
+  sets.map(([weight, reps, day = 1], i) => ({ id: String(i), sessionExerciseId: '40', sessionIndex: 0, weight, reps, dateLogged: new Date(Date.UTC(2026, 0, day)) }));
 
 describe('personal best', () => {
   const volume980 = group([50, 10, 2], [60, 8, 2]);
@@ -97,27 +76,9 @@ describe('personal best', () => {
 
   it.each<[string, HistorySet[][], number | undefined, number | null, Date | null]>([
     ['50 × 10 and 60 × 8 make a volume of 980', [volume980], 980, 60, new Date(Date.UTC(2026, 0, 2))],
-    [
-      'of 980 and 1200 the best is 1200, dated by its heaviest set',
-      [volume980, volume1200],
-      1200,
-      60,
-      new Date(Date.UTC(2026, 0, 4)),
-    ],
-    [
-      'the heaviest weight lies outside the best group: no date',
-      [volume980, volume1200, heavyButShort],
-      1200,
-      90,
-      null,
-    ],
-    [
-      'sets but no candidate: the heaviest weight, no date, no best group',
-      [heavyButShort, group([0, 10])],
-      undefined,
-      90,
-      null,
-    ],
+    ['of 980 and 1200 the best is 1200, dated by its heaviest set', [volume980, volume1200], 1200, 60, new Date(Date.UTC(2026, 0, 4))],
+    ['the heaviest weight lies outside the best group: no date', [volume980, volume1200, heavyButShort], 1200, 90, null],
+    ['sets but no candidate: the heaviest weight, no date, no best group', [heavyButShort, group([0, 10])], undefined, 90, null],
     ['no sets', [], undefined, null, null],
   ])('%s', (_title, groups, volume, best, date) => {
     const result = personalBestOf(groups);
@@ -132,25 +93,13 @@ describe('personal best', () => {
       ['41', 0, 0, 70, 10, 5],
     ]);
     const { result } = renderHook(() => usePersonalBest(7), { wrapper });
-    await waitFor(() =>
-      expect(keys(result.current.history[0])).toEqual([['40-1-0'], ['41-0-0'], ['40-0-0']]),
-    );
-    expect(result.current).toMatchObject({
-      maxExerciseVolume: 700,
-      personalBest: 70,
-      personalBestDate: new Date(Date.UTC(2026, 0, 5)),
-    });
+    await waitFor(() => expect(keys(result.current.history[0])).toEqual([['40-1-0'], ['41-0-0'], ['40-0-0']]));
+    expect(result.current).toMatchObject({ maxExerciseVolume: 700, personalBest: 70, personalBestDate: new Date(Date.UTC(2026, 0, 5)) });
   });
 });
 
 describe('useSession', () => {
-  const exercise = (id: number, superset = false) => ({
-    id: String(id),
-    exercise_id: String(id),
-    session_exercise_id: 'se' + id,
-    name: 'E' + id,
-    is_superset: superset,
-  });
+  const exercise = (id: number, superset = false) => ({ id: String(id), exercise_id: String(id), session_exercise_id: 'se' + id, name: 'E' + id, is_superset: superset });
   const fired: unknown[] = [];
   const listener = (payload: unknown) => fired.push(payload);
 
@@ -162,23 +111,12 @@ describe('useSession', () => {
   afterEach(() => eventBus.off(SYNC_CUSTOM_SESSION_EXERCISES, listener));
 
   const swaps = () => JSON.parse(String(plain('SessionInformation', 'session-512')?.string));
-  const row = (exerciseId: number, sessionExerciseId = 'se' + exerciseId) => ({
-    exerciseId: String(exerciseId),
-    sessionExerciseId,
-  });
+  const row = (exerciseId: number, sessionExerciseId = 'se' + exerciseId) => ({ exerciseId: String(exerciseId), sessionExerciseId });
 
   it('gives the session with its exercises grouped into supersets', async () => {
     const { result } = renderHook(() => useSession(512), { wrapper });
-    await waitFor(() =>
-      expect(result.current.exercises.map((g) => g.map((e) => e.sessionExerciseId))).toEqual([
-        ['se1', 'se2'],
-        ['se3'],
-      ]),
-    );
-    expect(result.current).toMatchObject({
-      session: expect.objectContaining({ id: '512', name: 'Legs' }),
-      sessionLoading: false,
-    });
+    await waitFor(() => expect(result.current.exercises.map((g) => g.map((e) => e.sessionExerciseId))).toEqual([['se1', 'se2'], ['se3']]));
+    expect(result.current).toMatchObject({ session: expect.objectContaining({ id: '512', name: 'Legs' }), sessionLoading: false });
   });
 
   it('A for B, then B for C, gives [{A, C}]; D for E afterwards is appended', async () => {
@@ -226,22 +164,14 @@ describe('useSession', () => {
   });
 
   it('with swap sync fires the exercise sync at first, whenever the swaps change and when it is turned on', async () => {
-    const { result, rerender } = renderHook(
-      ({ sync }: { sync: boolean }) => useSession('512', null, 'de', sync),
-      {
-        wrapper,
-        initialProps: { sync: false },
-      },
-    );
+    const { result, rerender } = renderHook(({ sync }: { sync: boolean }) => useSession('512', null, 'de', sync), {
+      wrapper,
+      initialProps: { sync: false },
+    });
     expect(fired).toEqual([]);
     rerender({ sync: true });
     await act(async () => void (await result.current.switchExercise(row(1), row(2))));
-    const payload = {
-      type: SYNC_CUSTOM_SESSION_EXERCISES,
-      sessionId: '512',
-      vendorUuid: VENDOR,
-      language: 'de',
-    };
+    const payload = { type: SYNC_CUSTOM_SESSION_EXERCISES, sessionId: '512', vendorUuid: VENDOR, language: 'de' };
     await waitFor(() => expect(fired.length).toBeGreaterThanOrEqual(2));
     expect(new Set(fired.map((p) => JSON.stringify(p)))).toEqual(new Set([JSON.stringify(payload)]));
   });

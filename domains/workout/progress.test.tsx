@@ -36,23 +36,8 @@ beforeEach(async () => {
       id: '512',
       name: 'Legs',
       exercises: [
-        {
-          id: '70',
-          exercise_id: '70',
-          session_exercise_id: 'e1',
-          name: 'Squat',
-          sets: '4',
-          reps: ['12', '10'],
-        },
-        {
-          id: '71',
-          exercise_id: '71',
-          session_exercise_id: 'e2',
-          name: 'Plank',
-          sets: null,
-          time: '45',
-          reps: [],
-        },
+        { id: '70', exercise_id: '70', session_exercise_id: 'e1', name: 'Squat', sets: '4', reps: ['12', '10'] },
+        { id: '71', exercise_id: '71', session_exercise_id: 'e2', name: 'Plank', sets: null, time: '45', reps: [] },
         { id: '72', exercise_id: '72', session_exercise_id: 'e3', name: 'Lunge', sets: '3', reps: ['8'] },
       ],
     },
@@ -67,45 +52,18 @@ afterEach(() => {
 });
 
 const complete = (sessionId: string, sessionIndex: number, extra: Record<string, unknown> = {}) =>
-  upsertCompletedSessions(
-    [{ sessionId, sessionIndex, productId: 9, timeSpent: 600 + sessionIndex, ...extra }],
-    false,
-  );
+  upsertCompletedSessions([{ sessionId, sessionIndex, productId: 9, timeSpent: 600 + sessionIndex, ...extra }], false);
 
 const track = (sessionId: string, sessionIndex: number, extra: Record<string, unknown> = {}) =>
-  trackExerciseSets(
-    [
-      {
-        sessionId,
-        sessionExerciseId: 'e1',
-        exerciseId: 70,
-        sessionIndex,
-        setIndex: 0,
-        reps: 10,
-        isComplete: true,
-        ...extra,
-      },
-    ],
-    false,
-  );
+  trackExerciseSets([{ sessionId, sessionExerciseId: 'e1', exerciseId: 70, sessionIndex, setIndex: 0, reps: 10, isComplete: true, ...extra }], false);
 
 describe('useIsCompletedSession', () => {
   it.each<[string, () => Promise<unknown>, boolean, number]>([
     ['one completion of run 0, no sets', () => complete('512', 0), true, 0],
-    [
-      'a completion of run 0 and sets of run 1',
-      async () => (await complete('512', 0), track('512', 1)),
-      false,
-      1,
-    ],
+    ['a completion of run 0 and sets of run 1', async () => (await complete('512', 0), track('512', 1)), false, 1],
     ['no completion, sets of run 2', () => track('512', 2), false, 2],
     ['nothing at all', async () => undefined, false, 0],
-    [
-      'a completion marked deleted',
-      async () => (await complete('512', 0), deleteProductSessions({ sessionIds: ['512'] }, false)),
-      false,
-      0,
-    ],
+    ['a completion marked deleted', async () => (await complete('512', 0), deleteProductSessions({ sessionIds: ['512'] }, false)), false, 0],
     [
       'twelve runs, each completed and tracked: the greatest run by number',
       async () => {
@@ -136,22 +94,12 @@ describe('useIsCompletedSession', () => {
     await complete(slots[0], 0);
     await complete(slots[1], 2);
     const { result } = renderHook(() => useIsCompletedSession(slots), { wrapper });
-    await waitFor(() =>
-      expect(result.current.slice(0, 2)).toEqual([
-        [true, true],
-        [0, 2],
-      ]),
-    );
+    await waitFor(() => expect(result.current.slice(0, 2)).toEqual([[true, true], [0, 2]]));
     expect(result.current[3]).toEqual(expect.arrayContaining([600, 602]));
     act(() => result.current[2]());
-    expect(console.error).toHaveBeenCalledWith(
-      'No ID provided to restart session and more than one id provided to hook.',
-    );
+    expect(console.error).toHaveBeenCalledWith('No ID provided to restart session and more than one id provided to hook.');
     act(() => result.current[2](slots[1]));
-    expect(result.current.slice(0, 2)).toEqual([
-      [true, false],
-      [0, 3],
-    ]);
+    expect(result.current.slice(0, 2)).toEqual([[true, false], [0, 3]]);
   });
 
   it('timeSpent is the one completion’s value', async () => {
@@ -164,16 +112,7 @@ describe('useIsCompletedSession', () => {
 describe('useIsCompletedExercise', () => {
   const sets = (sessionExerciseId: string, count: number, extra: Record<string, unknown> = {}) =>
     trackExerciseSets(
-      Array.from({ length: count }, (_, setIndex) => ({
-        sessionId: '512',
-        sessionExerciseId,
-        exerciseId: 70,
-        sessionIndex: 0,
-        setIndex,
-        reps: 10,
-        isComplete: true,
-        ...extra,
-      })),
+      Array.from({ length: count }, (_, setIndex) => ({ sessionId: '512', sessionExerciseId, exerciseId: 70, sessionIndex: 0, setIndex, reps: 10, isComplete: true, ...extra })),
       false,
     );
 
@@ -183,17 +122,9 @@ describe('useIsCompletedExercise', () => {
     ['three of three planned sets', () => sets('e3', 3), [false, true, true]],
     ['two of three planned sets', () => sets('e3', 2), [false, true, false]],
     ['sets of another run', () => sets('e3', 3, { sessionIndex: 1 }), [false, true, false]],
-    [
-      'archived or incomplete sets',
-      async () => (await sets('e3', 2, { isArchived: true }), sets('e3', 3, { isComplete: false })),
-      [false, true, false],
-    ],
+    ['archived or incomplete sets', async () => (await sets('e3', 2, { isArchived: true }), sets('e3', 3, { isComplete: false })), [false, true, false]],
     ['sets with reps 0 count', () => sets('e3', 3, { reps: 0 }), [false, true, true]],
-    [
-      'a set with no reps and a weight and time of 0 does not',
-      async () => (await sets('e3', 2), sets('e3', 3, { reps: null, weight: 0, time: 0 })),
-      [false, true, false],
-    ],
+    ['a set with no reps and a weight and time of 0 does not', async () => (await sets('e3', 2), sets('e3', 3, { reps: null, weight: 0, time: 0 })), [false, true, false]],
   ])('%s', async (_title, given, expected) => {
     await sets('e2', 1, { reps: null, time: 45 });
     await given();
@@ -222,20 +153,14 @@ describe('useTrackSet', () => {
   it('takes the stored set as working copy, formats its weight for the device and saves only changes', async () => {
     await track('512', 0, { weight: 62.5, reps: 10 });
     const { result } = renderHook(useSet, { wrapper });
-    await waitFor(() =>
-      expect(result.current).toMatchObject({ reps: 10, weight: '62,5', unit: 'kg', complete: true }),
-    );
+    await waitFor(() => expect(result.current).toMatchObject({ reps: 10, weight: '62,5', unit: 'kg', complete: true }));
     let saved: boolean | undefined;
     await act(async () => void (saved = await result.current.save()));
     expect(saved).toBe(false);
     expect(fired).toEqual([]);
     await act(async () => void (saved = await result.current.save(true)));
     expect(saved).toBe(true);
-    expect(plain('TrackedExerciseSets', 'e1-0-0')).toMatchObject({
-      weight: 62.5,
-      reps: 10,
-      requiresBackendSync: true,
-    });
+    expect(plain('TrackedExerciseSets', 'e1-0-0')).toMatchObject({ weight: 62.5, reps: 10, requiresBackendSync: true });
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -250,11 +175,7 @@ describe('useTrackSet', () => {
     let saved: boolean | undefined;
     await act(async () => void (saved = await result.current.save()));
     expect(saved).toBe(true);
-    expect(plain('TrackedExerciseSets', 'e1-0-0')).toMatchObject({
-      ...stored,
-      isComplete: true,
-      requiresBackendSync: true,
-    });
+    expect(plain('TrackedExerciseSets', 'e1-0-0')).toMatchObject({ ...stored, isComplete: true, requiresBackendSync: true });
     expect(fired).toEqual([{ type: SYNC_TRACKED_EXERCISES, exerciseId: 70 }]);
   });
 
@@ -271,15 +192,7 @@ describe('useTrackSet', () => {
 
 describe('useQuickComplete', () => {
   const useBoth = () => ({ quick: useQuickComplete('512', 0), copy: useTrackingInfo('e1-0-2', 'reps')[1] });
-  const stored = () =>
-    rows('TrackedExerciseSets').map((s) => [
-      s.id,
-      s.reps ?? null,
-      s.time ?? null,
-      s.weight ?? null,
-      s.unit,
-      s.isComplete,
-    ]);
+  const stored = () => rows('TrackedExerciseSets').map((s) => [s.id, s.reps ?? null, s.time ?? null, s.weight ?? null, s.unit, s.isComplete]);
 
   it('completes one set per planned set with the planned reps, widened by the last value; working copies first', async () => {
     const { result } = renderHook(useBoth, { wrapper });
@@ -297,9 +210,7 @@ describe('useQuickComplete', () => {
   it('clear stores the sets without reps, time or weight, in kg', async () => {
     const { result } = renderHook(useBoth, { wrapper });
     await act(async () => void (await result.current.quick.setComplete(['e1'], null, false, true)));
-    expect(stored()).toEqual(
-      ['e1-0-0', 'e1-0-1', 'e1-0-2', 'e1-0-3'].map((id) => [id, null, null, null, 'kg', false]),
-    );
+    expect(stored()).toEqual(['e1-0-0', 'e1-0-1', 'e1-0-2', 'e1-0-3'].map((id) => [id, null, null, null, 'kg', false]));
   });
 
   it('one set of an exercise; one set for an exercise without a plan, with its time', async () => {
@@ -320,8 +231,6 @@ describe('useQuickComplete', () => {
     expect([result.current.quick.activeExercise, result.current.quick.activeSet]).toEqual(['e1', 2]);
     await act(async () => void (await result.current.quick.setComplete('e3', 0)));
     expect([result.current.quick.activeExercise, result.current.quick.activeSet]).toEqual([null, null]);
-    await expect(result.current.quick.setComplete(undefined)).rejects.toThrow(
-      'sessionExerciseId is undefined in useQuickComplete: setComplete',
-    );
+    await expect(result.current.quick.setComplete(undefined)).rejects.toThrow('sessionExerciseId is undefined in useQuickComplete: setComplete');
   });
 });

@@ -24,14 +24,7 @@ const client = new ApolloClient({
   link: new ApolloLink((operation) => {
     sent.push(operation.variables);
     const { products } = JSON.parse(String(operation.variables.data)) as { products: number[] };
-    return of({
-      data: {
-        deleteUserSessionsByProductId: {
-          __typename: 'DeleteUserSessionsResponse',
-          data: confirms ? products : [],
-        },
-      },
-    });
+    return of({ data: { deleteUserSessionsByProductId: { __typename: 'DeleteUserSessionsResponse', data: confirms ? products : [] } } });
   }),
 });
 
@@ -42,9 +35,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 
 const fired: string[] = [];
-const listeners = [SYNC_COMPLETED_SESSIONS, SYNC_ALL_TRACKED_EXERCISES].map(
-  (event) => [event, () => fired.push(event)] as const,
-);
+const listeners = [SYNC_COMPLETED_SESSIONS, SYNC_ALL_TRACKED_EXERCISES].map((event) => [event, () => fired.push(event)] as const);
 
 const session = (id: string) => ({ id, name: 'S' + id, exercises: [] });
 
@@ -64,12 +55,7 @@ beforeEach(async () => {
     ],
   });
   await upsertCompletedSessions(
-    ['200001', '200002', '300001'].map((sessionId) => ({
-      sessionId,
-      sessionIndex: 0,
-      productId: 5886,
-      timeSpent: 60,
-    })),
+    ['200001', '200002', '300001'].map((sessionId) => ({ sessionId, sessionIndex: 0, productId: 5886, timeSpent: 60 })),
     false,
   );
   sent.length = 0;
@@ -93,16 +79,8 @@ const run = async (reset: () => Promise<boolean>) => {
 
 describe('useResetWorkout', () => {
   it.each([
-    [
-      'confirmed by the backend: no completion sync, the tracked-set sync',
-      true,
-      [SYNC_ALL_TRACKED_EXERCISES],
-    ],
-    [
-      'not confirmed: both syncs carry the change',
-      false,
-      [SYNC_COMPLETED_SESSIONS, SYNC_ALL_TRACKED_EXERCISES],
-    ],
+    ['confirmed by the backend: no completion sync, the tracked-set sync', true, [SYNC_ALL_TRACKED_EXERCISES]],
+    ['not confirmed: both syncs carry the change', false, [SYNC_COMPLETED_SESSIONS, SYNC_ALL_TRACKED_EXERCISES]],
   ])('%s', async (_title, confirmed, events) => {
     confirms = confirmed;
     const { result } = renderHook(() => useResetWorkout(5886), { wrapper });
