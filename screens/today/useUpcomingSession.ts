@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useConfig } from '@/core/config';
 import { trigger, useResults } from '@/core/store';
@@ -43,6 +43,12 @@ export const upcomingOf = (
 export const dayReference = (calendarId: unknown, calendarDayId: string): string =>
   `${String(calendarId)}-${parseInt(calendarDayId, 10)}`;
 
+type ReadOptions = Parameters<typeof WORKOUT_QUERIES.getWorkoutItemSessions>[0];
+const rereader = (generation: number) =>
+  Object.assign((options: ReadOptions) => WORKOUT_QUERIES.getWorkoutItemSessions<SessionRow>(options), {
+    generation,
+  });
+
 const rowsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? data : [...((data as Iterable<T>) ?? [])]);
 
 // The member's next session: its place in the plan with the calendar's own copy of the session laid
@@ -73,59 +79,37 @@ export const useUpcomingSession = (calendarId: unknown, numberOfWeeks?: number):
   );
   const upcomingId = upcoming?.id ?? '';
 
-  // Derived anew: the plan was rebuilt, or the completions moved it on to another session. The held
-  // id follows each derivation.
+  // Derived anew: the upcoming session changed, or the plan it is placed in did (its slots in
+  // order). Each derivation asks for the calendar's copy of that session's day once.
+  const planKey = useMemo(() => positioned.map((p) => p.id).join(','), [positioned]);
   const dayId = upcoming?.calendarDayId;
-  const willSync = Boolean(dayId) && hasId(calendarId);
-  const [derivation, setDerivation] = useState<{ positioned: unknown; id: string; sync: boolean } | null>(
-    null,
-  );
+  const syncDay = dayId && hasId(calendarId) ? dayReference(calendarId, dayId) : null;
   const [synced, setSynced] = useState(false);
-  const [heldId, setHeldId] = useState('');
-  if (!derivation || derivation.positioned !== positioned || derivation.id !== upcomingId) {
-    setDerivation({ positioned, id: upcomingId, sync: willSync });
-    if (willSync) setSynced(true);
-    setHeldId(upcomingId);
-  }
-  const syncDay = derivation?.sync && dayId ? dayReference(calendarId, dayId) : null;
+  if (syncDay !== null && !synced) setSynced(true);
   useEffect(() => {
     if (syncDay === null) return;
     trigger(WORKOUT_EVENTS.SYNC_CUSTOM_SESSIONS, { vendorUuid, calendarId, calendarDaysIds: [syncDay] });
-    // Once per derivation: a new derivation is a new record.
-  }, [derivation, syncDay, vendorUuid, calendarId]);
+  }, [planKey, upcomingId, syncDay, vendorUuid, calendarId]);
 
-  const [rows] = useResults<SessionRow>(WORKOUT_QUERIES.getWorkoutItemSessions, {
-    filters: ['id == $0', heldId],
+  // Each re-read is a fresh query of the row.
+  const [reread, setReread] = useState(0);
+  // A new reader for every re-read, so the live query starts again.
+  const readCopy = useMemo(() => rereader(reread), [reread]);
+  const [rows] = useResults<SessionRow>(readCopy, {
+    filters: ['id == $0', upcomingId],
     array: true,
-    skip: heldId === '',
+    skip: upcomingId === '',
   });
   const found = rowsOf<SessionRow>(rows)[0];
   const row = found && found.id === upcomingId ? found : undefined;
   const named = Boolean(row?.name);
 
-  // A copy without a name is still on its way from the download: read it again shortly (the read
-  // is dropped and made afresh).
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestId = useRef(upcomingId);
+  // A copy without a name is still on its way from the download: read it again every 750 ms.
   useEffect(() => {
-    latestId.current = upcomingId;
-  }, [upcomingId]);
-  useEffect(() => {
-    if (named || !synced || upcomingId === '' || heldId !== upcomingId || timer.current) return;
-    timer.current = setTimeout(() => {
-      setHeldId('');
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        setHeldId(latestId.current);
-      }, 0);
-    }, REREAD_MS);
-  }, [named, synced, upcomingId, heldId]);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    if (named || !synced || upcomingId === '') return undefined;
+    const timer = setTimeout(() => setReread((n) => n + 1), REREAD_MS);
+    return () => clearTimeout(timer);
+  }, [named, synced, upcomingId, reread]);
 
   const session = useMemo<UpcomingSession>(
     () => (upcoming ? { ...upcoming, ...(row ?? {}) } : {}),
