@@ -5,10 +5,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
-
+import Modal from 'react-native-modal';
 
 import { AnalyticsClientProvider } from '@/core/analytics';
 import { CoreProvider } from '@/core/config';
@@ -63,7 +63,7 @@ export const exercise = (name: string, phase: string | null, time: number, equip
 
 const SESSION_EXERCISES = [
   exercise('Jog', 'warmUp', 60, ['No Equipment']),
-  exercise('Bridge', 'activation', 30, ['resistance band']),
+  exercise('Bridge', 'activation', 120, ['resistance band']),
   exercise('Squat', 'main', 120, ['Dumbbells']),
   exercise('Burpee', 'finisher', 45),
   exercise('Stretch', 'coolDown', 40, ['yoga mat']),
@@ -245,3 +245,12 @@ export const sent = (analytics: { track: jest.Mock }, event: string) =>
   analytics.track.mock.calls
     .filter(([name]) => name === event)
     .map(([, properties]) => properties as Record<string, unknown>);
+
+// Whether a text is on screen and not in a modal on its way out (a hidden modal keeps its content
+// while it fades, and under Jest the fade does not end).
+export const isShown = (text: string | RegExp): boolean =>
+  screen.queryAllByText(text).some((element) => {
+    for (let node = element.parent; node; node = node.parent)
+      if (node.type === Modal) return node.props.isVisible === true;
+    return true;
+  });
