@@ -70,9 +70,7 @@ export const addMealToCalendarDay = async (
 ): Promise<boolean> => {
   try {
     if (!isSet(payload?.order) || !isSet(payload?.mealId)) {
-      throw new Error(
-        'Invalid meal passed to addMealToCalendarDay. Required values: "order" and "mealId".',
-      );
+      throw new Error('Invalid meal passed to addMealToCalendarDay. Required values: "order" and "mealId".');
     }
     const now = new Date().toISOString();
     const date = dateOf(payload.date);

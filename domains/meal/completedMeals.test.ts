@@ -84,8 +84,16 @@ describe('upsertCompleteMeals', () => {
   });
 
   test.each([
-    ['no list', null, 'Meals not provided to upsertCompleteMeals: They must include: { id, complete, mealPlanDayId }'],
-    ['no calendar and no group', [{ id: 'x' }], 'ids in upsertCompleteMeals missing id or mealPlanDayId. Received: id: x, mealPlanDayId: undefined'],
+    [
+      'no list',
+      null,
+      'Meals not provided to upsertCompleteMeals: They must include: { id, complete, mealPlanDayId }',
+    ],
+    [
+      'no calendar and no group',
+      [{ id: 'x' }],
+      'ids in upsertCompleteMeals missing id or mealPlanDayId. Received: id: x, mealPlanDayId: undefined',
+    ],
     [
       'a calendar meal without id and meal id 0',
       [{ calendarId: 913, date, order: 1, mealId: 0 }],
@@ -123,7 +131,10 @@ describe('syncCompletedMeals', () => {
   });
 
   test('the first toggle on a new device keeps the backend’s history of the group', async () => {
-    const history = [1, 2].map((n) => ({ ...calendarMeal(`old-${n}`), dateCreatedUpdated: '2021-02-01T00:00:00.000Z' }));
+    const history = [1, 2].map((n) => ({
+      ...calendarMeal(`old-${n}`),
+      dateCreatedUpdated: '2021-02-01T00:00:00.000Z',
+    }));
     backend.put({ type: 'userCompletedMeals', type_id: 1, data: history });
     await upsertCompleteMeals([calendarMeal('new')]);
     await sync();
@@ -134,7 +145,10 @@ describe('syncCompletedMeals', () => {
       ['old-2', false, false],
     ]);
     // The download went first, as the upload replaces the group's whole list.
-    expect(backend.requests.map((r) => r.operation)).toEqual(['getUserCompletedMealsData', 'upsertBatchUserData']);
+    expect(backend.requests.map((r) => r.operation)).toEqual([
+      'getUserCompletedMealsData',
+      'upsertBatchUserData',
+    ]);
     expect(backend.requests[0].variables).toEqual({ productID: 1 });
   });
 
@@ -143,7 +157,8 @@ describe('syncCompletedMeals', () => {
     backend.hold = true;
     const first = sync();
     const pending = async (operation: string) => {
-      while (!backend.pending.some((p) => p.operation === operation)) await new Promise((r) => setTimeout(r, 0));
+      while (!backend.pending.some((p) => p.operation === operation))
+        await new Promise((r) => setTimeout(r, 0));
       return backend.pending.find((p) => p.operation === operation)!;
     };
     // The first run has read its batch and waits for its download when the member un-marks.
@@ -177,10 +192,23 @@ describe('syncCompletedMeals', () => {
   });
 
   test('groups go up as one record each; downloads of other groups are stored complete, id 0 left out', async () => {
-    backend.put({ type: 'userCompletedMeals', type_id: 41001, data: [{ id: '50001', mealPlanDayId: 41001 }, { id: 0, mealPlanDayId: 41001 }] });
-    await upsertCompleteMeals([calendarMeal('s1'), calendarMeal('s2'), { id: '50002', mealPlanDayId: 41002 }]);
+    backend.put({
+      type: 'userCompletedMeals',
+      type_id: 41001,
+      data: [
+        { id: '50001', mealPlanDayId: 41001 },
+        { id: 0, mealPlanDayId: 41001 },
+      ],
+    });
+    await upsertCompleteMeals([
+      calendarMeal('s1'),
+      calendarMeal('s2'),
+      { id: '50002', mealPlanDayId: 41002 },
+    ]);
     await sync();
-    expect(backend.records('userCompletedMeals').map((r) => [r.type_id, (r.data as Row[]).map((d) => d.id)])).toEqual([
+    expect(
+      backend.records('userCompletedMeals').map((r) => [r.type_id, (r.data as Row[]).map((d) => d.id)]),
+    ).toEqual([
       ['41001', ['50001', 0]],
       ['1', ['s1', 's2']],
       ['41002', ['50002']],

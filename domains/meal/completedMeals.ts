@@ -100,7 +100,9 @@ export const upsertCompleteMeals = async (
 ): Promise<void> => {
   try {
     if (!Array.isArray(meals)) {
-      throw new Error('Meals not provided to upsertCompleteMeals: They must include: { id, complete, mealPlanDayId }');
+      throw new Error(
+        'Meals not provided to upsertCompleteMeals: They must include: { id, complete, mealPlanDayId }',
+      );
     }
     const now = new Date().toISOString();
     const rows = meals.map((m) => completedRow(m, requiresBackendSync, now));
@@ -125,7 +127,9 @@ const groupsOf = (records: readonly UserDataItem[]): Group[] =>
   }));
 
 const downloadCompletions = async (client: GraphqlClient): Promise<Group[]> => {
-  const answer = await client.query<{ getUserCompletedMealsData?: { data?: (UserDataItem | null)[] | null } | null }>({
+  const answer = await client.query<{
+    getUserCompletedMealsData?: { data?: (UserDataItem | null)[] | null } | null;
+  }>({
     query: GET_USER_COMPLETED_MEALS_DATA,
     variables: { productID: COMPLETIONS_PRODUCT },
     fetchPolicy: 'network-only',

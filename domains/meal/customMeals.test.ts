@@ -48,7 +48,11 @@ test('a saved custom meal goes up keyed by its own id under its product and come
   const [id] = (await createMeals([editorMeal('Protein pancakes')])) ?? [];
   await sync();
   expect(backend.records('userCustomMeals')).toEqual([
-    expect.objectContaining({ type_id: id, product_id: '3239', data: expect.objectContaining({ id, name: 'Protein pancakes' }) }),
+    expect.objectContaining({
+      type_id: id,
+      product_id: '3239',
+      data: expect.objectContaining({ id, name: 'Protein pancakes' }),
+    }),
   ]);
   expect(backend.requests.map((r) => r.operation)).toEqual(['upsertBatchUserData', 'postFilteredUserData']);
   expect(backend.requests[1].variables).toEqual({ type: 'userCustomMeals' });
@@ -88,7 +92,12 @@ test('two custom meals of one day both come back to a wiped store', async () => 
 
 test('records of the older key (date, meal and order) are read back by the id they hold', async () => {
   const id = `${FEB15}-1613400000-0-2`;
-  backend.put({ type: 'userCustomMeals', type_id: `${FEB15}-0-2`, product_id: 3239, data: { ...editorMeal('Old one'), id, mealId: 0 } });
+  backend.put({
+    type: 'userCustomMeals',
+    type_id: `${FEB15}-0-2`,
+    product_id: 3239,
+    data: { ...editorMeal('Old one'), id, mealId: 0 },
+  });
   await sync();
   expect(plain('Meals', id)).toMatchObject({ name: 'Old one', custom: true, requiresBackendSync: false });
 });
@@ -121,7 +130,14 @@ test('a meal renamed while its upload is under way keeps the new name and its fl
   backend.hold = true;
   const run = sync();
   while (backend.pending.length === 0) await new Promise((r) => setTimeout(r, 0));
-  await createMeals([{ ...plain('Meals', id), custom: true, name: 'Second name', dateCreatedUpdated: new Date().toISOString() }]);
+  await createMeals([
+    {
+      ...plain('Meals', id),
+      custom: true,
+      name: 'Second name',
+      dateCreatedUpdated: new Date().toISOString(),
+    },
+  ]);
   backend.hold = false;
   backend.pending[0].settle('answer');
   await run;

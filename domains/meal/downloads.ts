@@ -33,13 +33,21 @@ export const POST_MEALS_BY_MEAL_PLAN_DAY_MEAL_ID = dayMeals(
   'mealPlanDayMealIds',
   FULL_MEAL,
 );
-export const POST_MEALS_BY_MEAL_PLAN_DAY_ID = dayMeals('postMealsByMealPlanDayId', 'mealPlanDayIds', FULL_MEAL);
+export const POST_MEALS_BY_MEAL_PLAN_DAY_ID = dayMeals(
+  'postMealsByMealPlanDayId',
+  'mealPlanDayIds',
+  FULL_MEAL,
+);
 export const POST_MEALS_BY_MEAL_PLAN_DAY_ID_OVERVIEW = dayMeals(
   'postMealsByMealPlanDayId',
   'mealPlanDayIds',
   OVERVIEW_MEAL,
 );
-export const POST_MEALS_BY_MEAL_PLAN_ID_OVERVIEW = dayMeals('postMealsByMealPlanId', 'mealPlanIds', OVERVIEW_MEAL);
+export const POST_MEALS_BY_MEAL_PLAN_ID_OVERVIEW = dayMeals(
+  'postMealsByMealPlanId',
+  'mealPlanIds',
+  OVERVIEW_MEAL,
+);
 
 type Roots = Record<string, { data?: unknown; error?: unknown } | null | undefined>;
 type Answer = { data?: Roots | null };
@@ -95,7 +103,11 @@ const download =
     }
   };
 
-export const syncMealsByMealId = download({ document: POST_MEALS_BY_MEAL_ID, field: 'postMealsByMealId', ids: 'mealIds' });
+export const syncMealsByMealId = download({
+  document: POST_MEALS_BY_MEAL_ID,
+  field: 'postMealsByMealId',
+  ids: 'mealIds',
+});
 export const syncMealsByMealPlanItem = download({
   document: POST_MEALS_BY_MEAL_PLAN_ID,
   field: 'postMealsByMealPlanId',

@@ -15,13 +15,24 @@ import { upsertCompleteMeals } from './completedMeals';
 import { MEAL_PLAN_TYPE } from './constants';
 import { SYNC_CUSTOM_MEALS, SYNC_MEALS_BY_MEAL_ID, SYNC_MEALS_BY_MEALPLAN_DAY_MEAL_ID } from './events';
 import { toInstant } from './ids';
-import { anyOf, getCompletedMeals, getMealPlan, getMealPlanDays, getMealPlanItems, getMeals } from './queries';
+import {
+  anyOf,
+  getCompletedMeals,
+  getMealPlan,
+  getMealPlanDays,
+  getMealPlanItems,
+  getMeals,
+} from './queries';
 import type { CalendarMeal, CompletedMealRow, MealPlanDayRow, MealRow } from './types';
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
 
 const rowsOf = <T>(data: unknown): T[] =>
-  Array.isArray(data) ? (data as T[]) : isSet(data) && typeof data === 'object' ? [...(data as Iterable<T>)] : [];
+  Array.isArray(data)
+    ? (data as T[])
+    : isSet(data) && typeof data === 'object'
+      ? [...(data as Iterable<T>)]
+      : [];
 
 type MealKey = string | number;
 
@@ -71,6 +82,17 @@ const fireFetch = (keys: readonly MealKey[], first: MealSlotRow, vendorUuid: unk
   if (keys.some(isCustomKey)) trigger(SYNC_CUSTOM_MEALS);
 };
 
+// Held while equal by value, so a re-delivery with the same content keeps its identity.
+const useByValue = <T>(value: T): T => {
+  const text = JSON.stringify(value);
+  const [held, setHeld] = useState({ text, value });
+  if (held.text !== text) {
+    setHeld({ text, value });
+    return value;
+  }
+  return held.value;
+};
+
 export type CalendarDaysMealsOptions = { allowEmpty?: boolean };
 
 const RETRY_MS = 750;
@@ -85,7 +107,9 @@ const useSlotMeals = (start: unknown, end: unknown, options: CalendarDaysMealsOp
     allowEmpty: options.allowEmpty === true,
     sort: 'date',
   });
-  const slots = useMemo(() => slotsOf(rowsOf<CalendarDayRow>(days)), [days]);
+  // A re-delivery of the same days is no change of them.
+  const heldDays = useByValue(rowsOf<CalendarDayRow>(days));
+  const slots = useMemo(() => slotsOf(heldDays), [heldDays]);
   const keys = useMemo(() => slots.map(keyOf), [slots]);
 
   // Set once the downloads were first fired (the fetch effect runs before the query's own).
@@ -152,7 +176,13 @@ export const useCalendarDayMacros = (day: unknown) => {
   return useMemo(() => {
     const total = (field: 'calories' | 'carbs' | 'protein' | 'fat') =>
       meals.reduce((sum, meal) => sum + wholeOrZero(meal[field]), 0);
-    return { calories: total('calories'), carbs: total('carbs'), protein: total('protein'), fat: total('fat'), meals };
+    return {
+      calories: total('calories'),
+      carbs: total('carbs'),
+      protein: total('protein'),
+      fat: total('fat'),
+      meals,
+    };
   }, [meals]);
 };
 
@@ -174,12 +204,17 @@ export const useCalendarDayMealsOrder = (dateOrDates: unknown) => {
   return orders.length === 1 ? orders[0] : orders;
 };
 
-type WithSlotId = { calendarDayMealId?: unknown };
+type WithSlotId = { calendarDayMealId?: unknown; [field: string]: unknown };
 
 // Whether calendar meals are complete: [flag] for one record, [flags] for a list.
-export const useIsCompletedCalendarDayMeal = (mealOrMeals: WithSlotId | readonly WithSlotId[] | null | undefined) => {
+export const useIsCompletedCalendarDayMeal = (
+  mealOrMeals: WithSlotId | readonly WithSlotId[] | null | undefined,
+) => {
   const list = Array.isArray(mealOrMeals) ? mealOrMeals : [mealOrMeals];
-  const keys = list.map((m) => m?.calendarDayMealId).filter(isSet).map(String);
+  const keys = list
+    .map((m) => m?.calendarDayMealId)
+    .filter(isSet)
+    .map(String);
   const [rows] = useResults<CompletedMealRow>(getCompletedMeals, { array: true, skip: keys.length === 0 });
   const complete = new Set(
     rowsOf<CompletedMealRow>(rows)
@@ -188,17 +223,6 @@ export const useIsCompletedCalendarDayMeal = (mealOrMeals: WithSlotId | readonly
   );
   const flags = keys.map((k) => complete.has(k));
   return Array.isArray(mealOrMeals) ? ([flags] as const) : ([flags[0] ?? false] as const);
-};
-
-// Held while equal by value, so a re-delivery with the same content keeps its identity.
-const useByValue = <T>(value: T): T => {
-  const text = JSON.stringify(value);
-  const [held, setHeld] = useState({ text, value });
-  if (held.text !== text) {
-    setHeld({ text, value });
-    return value;
-  }
-  return held.value;
 };
 
 export type DayMeal = MealRow & { complete?: boolean };
@@ -219,7 +243,11 @@ export const useDayMeals = (mealPlanDayIds: unknown, withCompletion = false) => 
   const days = rowsOf<MealPlanDayRow>(dayData);
   const mealIds = useByValue(days.flatMap((d) => [...(d.mealPlanDayMealIds ?? [])].map(String)));
   const mealFilter = useMemo(() => anyOf('id', mealIds), [mealIds]);
-  const [mealData] = useResults<MealRow>(getMeals, { filters: mealFilter ?? undefined, array: true, skip: !mealFilter });
+  const [mealData] = useResults<MealRow>(getMeals, {
+    filters: mealFilter ?? undefined,
+    array: true,
+    skip: !mealFilter,
+  });
   const [completedData] = useResults<CompletedMealRow>(getCompletedMeals, {
     filters: mealFilter ?? undefined,
     array: true,
@@ -242,7 +270,9 @@ export const useDayMeals = (mealPlanDayIds: unknown, withCompletion = false) => 
   const setComplete = useCallback(async (mealId: unknown, isComplete = true) => {
     try {
       const { days: held, meals: shown } = latest.current;
-      const day = held.find((d) => [...(d.mealPlanDayMealIds ?? [])].some((id) => String(id) === String(mealId)));
+      const day = held.find((d) =>
+        [...(d.mealPlanDayMealIds ?? [])].some((id) => String(id) === String(mealId)),
+      );
       if (!day) throw new Error('No mealPlanDay found for mealId: ' + String(mealId));
       const meal = shown.find((m) => m.id === String(mealId));
       const item = getMealPlanItems<DbObject>().find((i) =>
@@ -295,9 +325,13 @@ export const usePlansReady = () => {
   const [mealPlanCalendar] = useActiveCalendar('mealPlan');
   const [mealPlan] = useProfile('mealPlan');
   const [ready, setReady] = useState(false);
-  const all = [workoutCalendar, mealPlanCalendar, mealPlan.calories, mealPlan.calorieRange, mealPlan.proteinRange].every(
-    hasValue,
-  );
+  const all = [
+    workoutCalendar,
+    mealPlanCalendar,
+    mealPlan.calories,
+    mealPlan.calorieRange,
+    mealPlan.proteinRange,
+  ].every(hasValue);
   if (all && !ready) setReady(true);
   return [ready || all] as const;
 };

@@ -71,7 +71,8 @@ test.each([
   },
   {
     name: 'a calendar completion without an id is keyed by calendar, day, meal and order',
-    write: () => upsertCompleteMeals([{ calendarId: 913, date, mealId: 10001, order: 2, mealPlanDayId: 1 }], false),
+    write: () =>
+      upsertCompleteMeals([{ calendarId: 913, date, mealId: 10001, order: 2, mealPlanDayId: 1 }], false),
     table: 'CompletedMeals',
     expected: [{ id: `913-${FEB15}-10001-2` }],
   },
@@ -82,7 +83,8 @@ test.each([
 
 test('a custom meal without an id gets date seconds, saving seconds, meal id and order, kept when stored again', async () => {
   const before = Math.floor(Date.now() / 1000);
-  const [id] = (await createMeals([{ custom: true, name: 'Mine', date, order: 3, productId: 3239 }], false)) ?? [];
+  const [id] =
+    (await createMeals([{ custom: true, name: 'Mine', date, order: 3, productId: 3239 }], false)) ?? [];
   const parts = id.split('-').map(Number);
   expect(parts).toHaveLength(4);
   expect(parts[0]).toBe(FEB15);
@@ -97,7 +99,9 @@ test('a custom meal without an id gets date seconds, saving seconds, meal id and
 test('two ingredients of one food become one row listed twice, with the later values', async () => {
   const [first] = backendMeal(10001).ingredient_list as Record<string, unknown>[];
   await createMeals([
-    backendMeal(10001, { ingredient_list: [first, { ...first, amount: '80', serving_unit: { id: 2, name: 'ml' } }] }),
+    backendMeal(10001, {
+      ingredient_list: [first, { ...first, amount: '80', serving_unit: { id: 2, name: 'ml' } }],
+    }),
   ]);
   const meal = db().objectForPrimaryKey('Meals', '10001')?.toJSON();
   expect((meal?.food as Record<string, unknown>[]).map((f) => [f.id, f.amount, f.servingUnitName])).toEqual([

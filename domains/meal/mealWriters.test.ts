@@ -74,11 +74,24 @@ describe('createMeals', () => {
   });
 
   test.each([
-    ['a first item named "MealV2" makes the batch flat', [backendMeal(10001), dayMealRow(50002, 10002)], ['10001', '50002'], ['Meal 10001', '']],
-    ['a first item of another type name makes it day-meal rows', [dayMealRow(50001, 10001), backendMeal(10002)], ['50001', '10002'], ['Meal 10001', '']],
+    [
+      'a first item named "MealV2" makes the batch flat',
+      [backendMeal(10001), dayMealRow(50002, 10002)],
+      ['10001', '50002'],
+      ['Meal 10001', ''],
+    ],
+    [
+      'a first item of another type name makes it day-meal rows',
+      [dayMealRow(50001, 10001), backendMeal(10002)],
+      ['50001', '10002'],
+      ['Meal 10001', ''],
+    ],
     [
       'a first custom item makes it flat',
-      [{ custom: true, id: `${FEB15}-1-0-0`, name: 'Mine', date: FEB15 * 1000 }, backendMeal(10002, { __typename: 'PlanMeal' })],
+      [
+        { custom: true, id: `${FEB15}-1-0-0`, name: 'Mine', date: FEB15 * 1000 },
+        backendMeal(10002, { __typename: 'PlanMeal' }),
+      ],
       [`${FEB15}-1-0-0`, '10002'],
       ['Mine', 'Meal 10002'],
     ],
@@ -108,9 +121,16 @@ describe('createMeals', () => {
     await createMeals([dayMealRow(50001, 10001)]);
     const overview = dayMealRow(50001, 10001);
     const meal = overview.meals as Row;
-    for (const field of ['ingredient_list', 'allergies', 'method', 'method_json', 'meal_categories']) delete meal[field];
+    for (const field of ['ingredient_list', 'allergies', 'method', 'method_json', 'meal_categories'])
+      delete meal[field];
     await createMeals([overview]);
-    expect(plain('Meals', '50001')).toMatchObject({ name: 'Meal 10001', food: [], categories: [], methodJson: null, method: null });
+    expect(plain('Meals', '50001')).toMatchObject({
+      name: 'Meal 10001',
+      food: [],
+      categories: [],
+      methodJson: null,
+      method: null,
+    });
     // The meal's ingredient rows stay for other rows of the same meal id.
     expect(all('Food').map((f) => f.id)).toEqual(['10001-901']);
   });
@@ -143,8 +163,18 @@ describe('createMeals', () => {
 
 describe('createMealPlans', () => {
   const items = [
-    { id: '3301', name: 'Standard', product_id: '3239', days: [{ id: '41001', name: 'Day 1', meal_plan_day_meal_ids: [50001, 50002] }] },
-    { id: 3302, name: 'Vegan', product_id: 3239, days: [{ id: 41011, name: 'Day 1', meal_plan_day_meal_ids: null }] },
+    {
+      id: '3301',
+      name: 'Standard',
+      product_id: '3239',
+      days: [{ id: '41001', name: 'Day 1', meal_plan_day_meal_ids: [50001, 50002] }],
+    },
+    {
+      id: 3302,
+      name: 'Vegan',
+      product_id: 3239,
+      days: [{ id: 41011, name: 'Day 1', meal_plan_day_meal_ids: null }],
+    },
     { id: 3401, name: 'Other', product_id: 4000, days: [] },
   ];
 
@@ -154,10 +184,22 @@ describe('createMealPlans', () => {
       [3239, [3301, 3302]],
       [4000, [3401]],
     ]);
-    expect(plain('MealPlanItems', 3301)).toMatchObject({ name: 'Standard', totalDays: '1', requiresBackendSync: false });
+    expect(plain('MealPlanItems', 3301)).toMatchObject({
+      name: 'Standard',
+      totalDays: '1',
+      requiresBackendSync: false,
+    });
     expect(plain('MealPlanItems', 3401)).toMatchObject({ totalDays: '0', days: [] });
     expect(all('MealPlanDays')).toEqual([
-      expect.objectContaining({ id: 41001, mealPlanDayMealIds: [50001, 50002], calories: 0, protein: 0, carbs: 0, fat: 0, meals: [] }),
+      expect.objectContaining({
+        id: 41001,
+        mealPlanDayMealIds: [50001, 50002],
+        calories: 0,
+        protein: 0,
+        carbs: 0,
+        fat: 0,
+        meals: [],
+      }),
       expect.objectContaining({ id: 41011, mealPlanDayMealIds: [] }),
     ]);
   });

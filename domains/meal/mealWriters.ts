@@ -42,7 +42,9 @@ export type MealPlanItemInput = {
 // Stores the backend's plan items: one row per item and per day, and one `MealPlans` row per
 // product listing this batch's items of it. Nothing is flagged and nothing fired; a stored day's
 // meal list and totals are reset each time.
-export const createMealPlans = async (items: readonly MealPlanItemInput[] | null | undefined): Promise<void> => {
+export const createMealPlans = async (
+  items: readonly MealPlanItemInput[] | null | undefined,
+): Promise<void> => {
   try {
     if (!items) throw new Error('No items provided to createMealPlans');
     const now = new Date().toISOString();
@@ -77,7 +79,13 @@ export const createMealPlans = async (items: readonly MealPlanItemInput[] | null
           item.id,
           database.create<DbObject>(
             TABLE_NAMES.MealPlanItems,
-            { id: item.id, name: item.name, dateCreatedUpdated: now, totalDays: String(item.days.length), days },
+            {
+              id: item.id,
+              name: item.name,
+              dateCreatedUpdated: now,
+              totalDays: String(item.days.length),
+              days,
+            },
             UPDATE_MODES.All,
           ),
         );
@@ -116,7 +124,12 @@ type BuiltMeal = {
   custom: boolean;
 };
 
-const buildMeal = (item: MealInput, nested: boolean, requiresBackendSync: boolean, savedAt: number): BuiltMeal => {
+const buildMeal = (
+  item: MealInput,
+  nested: boolean,
+  requiresBackendSync: boolean,
+  savedAt: number,
+): BuiltMeal => {
   const fields = nested ? ((item.meals as Row | null | undefined) ?? {}) : item;
   const custom = item.custom === true;
   const id =
@@ -218,7 +231,9 @@ export const createMeals = async (
             TABLE_NAMES.Food,
             {
               ...f.row,
-              categories: f.categories.map((c) => database.create(TABLE_NAMES.FoodCategories, c, UPDATE_MODES.All)),
+              categories: f.categories.map((c) =>
+                database.create(TABLE_NAMES.FoodCategories, c, UPDATE_MODES.All),
+              ),
             },
             UPDATE_MODES.All,
           ),

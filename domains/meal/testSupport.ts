@@ -2,7 +2,13 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { AUTH_SCHEMAS } from '@/core/profile';
-import { createCustomSchema, createMetaDataSchema, db, DEFAULT_SCHEMA, type ObjectSchema } from '@/core/store';
+import {
+  createCustomSchema,
+  createMetaDataSchema,
+  db,
+  DEFAULT_SCHEMA,
+  type ObjectSchema,
+} from '@/core/store';
 import { activeConfig, openStore } from '@/core/store/testSupport';
 import { CALENDARS_SCHEMA } from '@/domains/calendars';
 
@@ -44,7 +50,8 @@ export const mealStoreConfig = (options: { withProducts?: boolean } = {}) =>
     ],
   });
 
-export const openMealStore = (options: { withProducts?: boolean } = {}) => openStore(mealStoreConfig(options));
+export const openMealStore = (options: { withProducts?: boolean } = {}) =>
+  openStore(mealStoreConfig(options));
 
 export const MEAL_PLAN = 3239;
 export const DAY = 86_400;
@@ -88,7 +95,16 @@ export const backendMeal = (id: number, extra: Row = {}): Row => ({
   fat: 13,
   protein: 24,
   meal_categories: [{ __typename: 'MealCategory', id: 1, name: 'Breakfast' }],
-  meta_data: JSON.stringify({ type: ['Standard'], tags: ['breakfast'], servings: 2, featured: true, recommended: [10002], additionalImages: ['a.jpg'], mealType: 'breakfast', new: false }),
+  meta_data: JSON.stringify({
+    type: ['Standard'],
+    tags: ['breakfast'],
+    servings: 2,
+    featured: true,
+    recommended: [10002],
+    additionalImages: ['a.jpg'],
+    mealType: 'breakfast',
+    new: false,
+  }),
   ...extra,
 });
 

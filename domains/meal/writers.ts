@@ -2,7 +2,13 @@ import { addMealToCalendarDay, removeMealFromCalendarDay, swapMealInCalendarDay 
 import { createMealPlans, createMeals } from './mealWriters';
 
 // The meal domain's writers, by name and as one object.
-export { addMealToCalendarDay, createMealPlans, createMeals, removeMealFromCalendarDay, swapMealInCalendarDay };
+export {
+  addMealToCalendarDay,
+  createMealPlans,
+  createMeals,
+  removeMealFromCalendarDay,
+  swapMealInCalendarDay,
+};
 export type { AddMealPayload, RemoveMealPayload, SwapMealPayload } from './calendarWriters';
 export type { MealPlanItemInput } from './mealWriters';
 
