@@ -20,7 +20,11 @@ const rows = (round: number) =>
     meal.name = `Meal ${mealId} (${round})`;
     meal.ingredient_list = Array.from({ length: INGREDIENTS }, (_, k) => ({
       amount: String(10 * (k + 1)),
-      food: { id: String(901 + k + (i % 7)), name: `Food ${k}`, categories: [{ id: String(k % 4), name: 'Pantry' }] },
+      food: {
+        id: String(901 + k + (i % 7)),
+        name: `Food ${k}`,
+        categories: [{ id: String(k % 4), name: 'Pantry' }],
+      },
       serving_unit: { id: 1 + (k % 3), name: ['g', 'ml', 'Number of Items'][k % 3] },
     }));
     return row;

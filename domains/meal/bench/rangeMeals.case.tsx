@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 
 import { CoreProvider } from '@/core/config';
 import { closeStore, quietLogs, storeConfig } from '@/core/store/testSupport';
@@ -8,7 +8,16 @@ import { CALENDARS_MODIFIERS } from '@/domains/calendars';
 import { addMealToCalendarDay } from '../calendarWriters';
 import { useCalendarDaysMeals } from '../hooks';
 import { createMeals } from '../mealWriters';
-import { backendMeal, DAY, dayMealRow, dayValue, FEB15, MEAL_PLAN, mealStoreConfig, openMealStore } from '../testSupport';
+import {
+  backendMeal,
+  DAY,
+  dayMealRow,
+  dayValue,
+  FEB15,
+  MEAL_PLAN,
+  mealStoreConfig,
+  openMealStore,
+} from '../testSupport';
 import { now, report } from './report';
 
 // A week of meal-plan days, five planned meals a day, shown by one component; a meal is placed on
@@ -19,13 +28,17 @@ const RUNS = 40;
 const TARGET_MS = 16;
 
 function Wrapper({ children }: { children: ReactNode }) {
-  return <CoreProvider config={storeConfig({ active: mealStoreConfig(), realmReady: true })}>{children}</CoreProvider>;
+  return (
+    <CoreProvider config={storeConfig({ active: mealStoreConfig(), realmReady: true })}>
+      {children}
+    </CoreProvider>
+  );
 }
 
 it('a slot write on one day of a 7-day range, to useCalendarDaysMeals delivering the new list', async () => {
   quietLogs();
   await openMealStore();
-  const dayMeals = [];
+  const dayMeals: Record<string, unknown>[] = [];
   for (let d = 0; d < DAYS; d++) {
     const n = FEB15 + d * DAY;
     const meals = Array.from({ length: SLOTS }, (_, order) => {
@@ -34,7 +47,16 @@ it('a slot write on one day of a 7-day range, to useCalendarDaysMeals delivering
       return { mealId: 10_001 + ((d + order) % 35), dayMealId: String(id), order };
     });
     CALENDARS_MODIFIERS.upsertCalendarDays(
-      [{ id: n, date: new Date(n * 1000).toISOString(), type: 'MealPlan', productId: MEAL_PLAN, calendarId: 913, meals }],
+      [
+        {
+          id: n,
+          date: new Date(n * 1000).toISOString(),
+          type: 'MealPlan',
+          productId: MEAL_PLAN,
+          calendarId: 913,
+          meals,
+        },
+      ],
       false,
     );
   }
@@ -42,12 +64,14 @@ it('a slot write on one day of a 7-day range, to useCalendarDaysMeals delivering
   await createMeals([backendMeal(10_099)]);
 
   const seen = { length: 0, at: 0 };
+  const drawn = (list: readonly { name?: unknown }[]) => {
+    if (list.length === seen.length || !list.every((m) => m.name)) return;
+    seen.length = list.length;
+    seen.at = now();
+  };
   function Probe() {
     const list = useCalendarDaysMeals(dayValue(FEB15), dayValue(FEB15 + (DAYS - 1) * DAY));
-    if (list.length !== seen.length && list.every((m) => m.name)) {
-      seen.length = list.length;
-      seen.at = now();
-    }
+    useLayoutEffect(() => drawn(list), [list]);
     return null;
   }
   render(<Probe />, { wrapper: Wrapper });
