@@ -9,15 +9,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AnalyticsClientProvider, useAnalytics } from '@/core/analytics';
 import { CoreProvider } from '@/core/config';
 import { FeatureFlagProvider } from '@/core/flags';
+import { HabitsProvider } from '@/domains/habits';
 import { ads } from '@/platform/ads';
 import { UpdatesWrapper } from '@/platform/updates';
-import { HabitsProvider } from '@/screens/habits/HabitsProvider';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { WHITE } from '@/ui/theme/Colors';
 
 import { useAdsStart } from './adsStart';
 import AppConfig, { defaultFeatures } from './appConfig';
-import { buildClients } from './clients';
+import { buildClients, flagSession } from './clients';
 import { RootNavigator } from './navigation/RootNavigator';
 
 // Built once, when this module loads; sign-out clears them but keeps the instances.
@@ -73,6 +73,7 @@ export function AppRoot() {
           defaultFeatures={defaultFeatures}
           override={AppConfig.overrideFeatureFlags}
           url={AppConfig.settings.services.featureFlagsUrl}
+          session={flagSession}
         >
           <AppProviders>
             <Navigation />

@@ -144,7 +144,8 @@ describe('configuration steps 3 to 6 and 9', () => {
   beforeAll(() => installInMemoryDriver());
   afterEach(() => resetInMemoryDriver());
 
-  const configured = (name: string) => flat(pelstore.configs.active.schemas).find((s) => s.name === name)!;
+  // The active definition: a later one of the same name replaces an earlier (a domain's own).
+  const configured = (name: string) => flat(pelstore.configs.active.schemas).filter((s) => s.name === name).pop()!;
   // A workout domain table the configuration's last step clears.
   const SESSION_EXERCISES: ObjectSchema = {
     name: 'WorkoutItemSessionExercises',

@@ -6,7 +6,6 @@ import { useDynamicLinkNavigation } from '@/core/links';
 import { useProfile } from '@/core/profile';
 import { MealSwitchProvider } from '@/domains/meal';
 import { ContentNavigator } from '@/screens/content/ContentNavigator';
-import { HabitsNavigator } from '@/screens/habits/HabitsNavigator';
 import { MealsNavigator } from '@/screens/meals/MealsNavigator';
 import { useMealPlanRedirect } from '@/screens/meals/useMealPlanRedirect';
 import { HomeStackNavigator } from '@/screens/today/HomeStackNavigator';
@@ -14,6 +13,7 @@ import { TabBarIcon, TabBarLabel } from '@/ui/icons';
 import { isSmallScreen } from '@/ui/theme';
 import { WHITE } from '@/ui/theme/Colors';
 
+import { HabitsNavigator } from './HabitsNavigator';
 import { useStartOfSessionSyncs } from './useStartOfSessionSyncs';
 
 const Tab = createBottomTabNavigator();
