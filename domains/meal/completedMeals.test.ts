@@ -167,13 +167,14 @@ describe('syncCompletedMeals', () => {
     const second = sync();
     download.settle('answer');
     (await pending('upsertBatchUserData')).settle('answer');
-    await first;
+    // The first run has stored its result when the next run, asked for by the un-mark, downloads.
+    const next = await pending('getUserCompletedMealsData');
     expect(uploadedIds()).toEqual(['s1']);
     expect(local()).toEqual([['s1', true, true]]);
 
     backend.hold = false;
-    for (const p of [...backend.pending]) p.settle('answer');
-    await second;
+    next.settle('answer');
+    await Promise.all([first, second]);
     expect(uploaded()).toEqual([]);
     expect(all('CompletedMeals')).toEqual([]);
   });

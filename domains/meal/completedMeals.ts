@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 
 import {
   newestPerKey,
+  oneRunAtATime,
   readFlagged,
   recordPayloads,
   settleBatch,
@@ -22,7 +23,6 @@ import { RECORD_TYPES, TABLE_NAMES } from './constants';
 import { SYNC_COMPLETED_MEALS } from './events';
 import { completedMealId, toInstant } from './ids';
 import { anyOf } from './queries';
-import { inTurn } from './queue';
 
 // The upload form without the product variable; the challenge sync sends it as well.
 export const UPSERT_BATCH_USER_DATA_NO_PRODUCT = UPSERT_BATCH_USER_DATA_BODY;
@@ -205,8 +205,15 @@ const syncOnce = async (client: GraphqlClient): Promise<void> => {
   }
 };
 
-const syncInTurn = inTurn(syncOnce);
+const stillFlagged = () =>
+  db().objects(TABLE_NAMES.CompletedMeals).filtered('requiresBackendSync == true').length > 0;
 
-// Handler of SYNC_COMPLETED_MEALS; the payload carries nothing it reads.
-export const syncCompletedMeals = (client: GraphqlClient, _payload?: SyncPayload): Promise<void> =>
-  syncInTurn(client);
+let latestClient: GraphqlClient | null = null;
+const serial = oneRunAtATime(() => syncOnce(latestClient as GraphqlClient), stillFlagged);
+
+// Handler of SYNC_COMPLETED_MEALS; the payload carries nothing it reads. Runs go one at a time, so
+// a run never reads a row another run still holds.
+export const syncCompletedMeals = (client: GraphqlClient, _payload?: SyncPayload): Promise<void> => {
+  latestClient = client;
+  return serial();
+};

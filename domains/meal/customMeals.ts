@@ -1,5 +1,6 @@
 import {
   newestPerKey,
+  oneRunAtATime,
   postFilteredUserData,
   readFlagged,
   recordPayloads,
@@ -14,12 +15,11 @@ import {
   type SyncedTable,
   type UploadItem,
 } from '@/core/records';
-import type { GraphqlClient, SyncPayload } from '@/core/store';
+import { db, type GraphqlClient, type SyncPayload } from '@/core/store';
 
 import { RECORD_TYPES, TABLE_NAMES } from './constants';
 import { customMealTypeId } from './ids';
 import { createMeals } from './mealWriters';
-import { inTurn } from './queue';
 
 export const CUSTOM_MEALS_TABLE: SyncedTable = { name: TABLE_NAMES.Meals };
 
@@ -66,8 +66,14 @@ const syncOnce = async (client: GraphqlClient): Promise<void> => {
   }
 };
 
-const syncInTurn = inTurn(syncOnce);
+const stillFlagged = () =>
+  db().objects(TABLE_NAMES.Meals).filtered('requiresBackendSync == true AND custom == true').length > 0;
 
-// Handler of SYNC_CUSTOM_MEALS; the payload carries nothing it reads.
-export const syncCustomMeals = (client: GraphqlClient, _payload?: SyncPayload): Promise<void> =>
-  syncInTurn(client);
+let latestClient: GraphqlClient | null = null;
+const serial = oneRunAtATime(() => syncOnce(latestClient as GraphqlClient), stillFlagged);
+
+// Handler of SYNC_CUSTOM_MEALS; the payload carries nothing it reads. Runs go one at a time.
+export const syncCustomMeals = (client: GraphqlClient, _payload?: SyncPayload): Promise<void> => {
+  latestClient = client;
+  return serial();
+};
