@@ -14,6 +14,8 @@ type Row = Record<string, unknown>;
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
 const isGiven = (value: unknown) => isSet(value) && value !== '';
+// A slot names its meal row by text.
+const textOrNull = (value: unknown) => (isSet(value) ? String(value) : null);
 
 const CALENDAR_DAYS = 'CalendarDays';
 
@@ -79,7 +81,7 @@ export const addMealToCalendarDay = async (
       id: calendarSlotId(date, payload.mealId, payload.order),
       dateCreatedUpdated: now,
       mealId: payload.mealId,
-      dayMealId: payload.dayMealId,
+      dayMealId: textOrNull(payload.dayMealId),
       order: payload.order,
       requiresBackendSync,
       isDeleted: payload.isDeleted ?? false,
@@ -214,7 +216,7 @@ export const swapMealInCalendarDay = async (
       id: calendarSlotId(date, replacement.id, order),
       dateCreatedUpdated: now,
       mealId: replacement.mealId,
-      dayMealId: replacement.dayMealId,
+      dayMealId: textOrNull(replacement.dayMealId),
       order,
       requiresBackendSync,
       isDeleted: false,
