@@ -54,7 +54,7 @@ const mealsFilter = (keys: readonly MealKey[]): [string, ...unknown[]] | null =>
     ? null
     : [keys.map((k, i) => (typeof k === 'string' ? `id == $${i}` : `mealId == $${i}`)).join(' OR '), ...keys];
 
-export const mergeSlotMeals = (slots: readonly MealSlotRow[], meals: readonly MealRow[]): CalendarMeal[] => {
+const mergeSlotMeals = (slots: readonly MealSlotRow[], meals: readonly MealRow[]): CalendarMeal[] => {
   const byId = new Map<string, MealRow>();
   const byMealId = new Map<unknown, MealRow>();
   for (const meal of meals) {
@@ -316,8 +316,6 @@ export const useDayMeals = (mealPlanDayIds: unknown, withCompletion = false) => 
   return [meals, setComplete, setCompleteDay] as const;
 };
 
-const hasValue = (value: unknown) => isSet(value) && value !== '' && value !== 0 && value !== false;
-
 // Whether the member has both generated calendars and a calorie target; once true it stays true
 // for as long as the component lives. A meal-plan calendar of 1 (no personal plan) counts as set.
 export const usePlansReady = () => {
@@ -331,7 +329,7 @@ export const usePlansReady = () => {
     mealPlan.calories,
     mealPlan.calorieRange,
     mealPlan.proteinRange,
-  ].every(hasValue);
+  ].every(Boolean);
   if (all && !ready) setReady(true);
   return [ready || all] as const;
 };
