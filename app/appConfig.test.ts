@@ -76,6 +76,12 @@ describe('assembled configuration', () => {
     expect(pelstore.actions[3]).toBe(AUTH_ACTIONS);
   });
 
+  it('registers the notes bundle’s actions fifth and leaves its migrations out', () => {
+    expect(pelstore.actions[4]).toBe(NOTES_DOMAIN.ACTIONS);
+    expect(NOTES_DOMAIN.MIGRATIONS).toHaveLength(1);
+    for (const step of NOTES_DOMAIN.MIGRATIONS) expect(pelstore.configs.active.migrations).not.toContain(step);
+  });
+
   it('defaults to the local environment with its hosts in config and flags', () => {
     expect(AppConfig.environment).toBe('local');
     expect(AppConfig.settings.aws.url).toBe('http://localhost:4000/graphql');
