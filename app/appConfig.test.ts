@@ -1,14 +1,16 @@
 import { AUTH_ACTIONS } from '@/core/profile';
 import { createMigration } from '@/core/store';
+import { buildOpenConfig } from '@/core/store/open';
 import { CALENDARS_DOMAIN } from '@/domains/calendars';
 import { CHALLENGES_DOMAIN } from '@/domains/challenges';
 import { COURSES_DOMAIN } from '@/domains/courses';
 import { FAVOURITES_DOMAIN } from '@/domains/favourites';
 import { MEAL_DOMAIN } from '@/domains/meal';
 import { NOTES_DOMAIN } from '@/domains/notes';
-import { WORKOUT_DOMAIN } from '@/domains/workout';
+import { DEFAULT_GUIDE_COLOUR, WORKOUT_DOMAIN } from '@/domains/workout';
 import { load, open, type ObjectSchema } from '@/platform/objectdb';
 import { installInMemoryDriver, resetInMemoryDriver } from '@/platform/objectdb/testing';
+import { PRIMARY } from '@/ui/theme/Colors';
 
 import AppConfig, { CONFIG_MIGRATIONS, defaultFeatures, pelstore } from './appConfig';
 
@@ -40,6 +42,22 @@ describe('assembled configuration', () => {
       ]),
     );
     expect(names.indexOf('ChallengesMetaData')).toBe(names.length - 1);
+  });
+
+  it('opens with exactly one CompletedSessions table, the one carrying the two ratings', async () => {
+    installInMemoryDriver();
+    const config = buildOpenConfig(pelstore.configs.active, 'configured.db');
+    expect(config.schema.filter((s) => s.name === 'CompletedSessions')).toHaveLength(1);
+    await load(config.path);
+    const database = open(config);
+    const table = database.schema.find((s) => s.name === 'CompletedSessions');
+    expect(table?.properties).toMatchObject({ fireRating: 'int?', sweatRating: 'int?', sessionId: 'string' });
+    database.close();
+    await resetInMemoryDriver();
+  });
+
+  it('draws guides in the kit’s primary colour while no guide colour is known', () => {
+    expect(DEFAULT_GUIDE_COLOUR).toBe(PRIMARY);
   });
 
   it('lists the tables in the fixed order, the domains’ own in their places', () => {

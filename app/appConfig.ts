@@ -209,7 +209,7 @@ export const pelstore: PelstoreConfig = {
       version: SCHEMA_VERSION,
       clear: false,
       schemas: SCHEMAS,
-      migrations: [...MEAL_DOMAIN.MIGRATIONS, ...WORKOUT_DOMAIN.MIGRATIONS, ...CONFIG_MIGRATIONS],
+      migrations: [...MEAL_DOMAIN.MIGRATIONS, WORKOUT_DOMAIN.MIGRATIONS, ...CONFIG_MIGRATIONS],
     },
   },
   actions: [

@@ -20,6 +20,7 @@ import { SignedInNavigator } from './SignedInNavigator';
 import { useKitRoute } from './useKitRoute';
 import { useLocalDebugHooks } from './useLocalDebugHooks';
 import { useRootEffects } from './useRootEffects';
+import { WorkoutStateProvider } from './WorkoutState';
 
 enableScreens();
 
@@ -59,12 +60,14 @@ export function RootNavigator() {
   // Only the stack for the current state is registered.
   const route = rootRouteFor(signedIn, planReady);
   return (
-    <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
-      {tool ? (
-        <Stack.Screen key={tool} name={tool} component={LOCAL_TOOLS[tool]} />
-      ) : (
-        <Stack.Screen key={route} name={route} component={STACKS[route]} />
-      )}
-    </Stack.Navigator>
+    <WorkoutStateProvider>
+      <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
+        {tool ? (
+          <Stack.Screen key={tool} name={tool} component={LOCAL_TOOLS[tool]} />
+        ) : (
+          <Stack.Screen key={route} name={route} component={STACKS[route]} />
+        )}
+      </Stack.Navigator>
+    </WorkoutStateProvider>
   );
 }
