@@ -154,16 +154,9 @@ describe('addMealToCalendarDay', () => {
     ]);
   });
 
-  test.each([
-    ['a product without a row', 7777],
-    ['no products table at all', MEAL_PLAN],
-  ])('with %s the day is a meal-plan day', async (name, productId) => {
-    if (name.startsWith('no products')) {
-      closeStore();
-      await openMealStore({ withProducts: false });
-    }
-    expect(await add({ productId })).toBe(true);
-    expect(plain('CalendarDays', dayId)).toMatchObject({ type: 'MealPlan', productId });
+  test('with a product that has no row the day is a meal-plan day', async () => {
+    expect(await add({ productId: 7777 })).toBe(true);
+    expect(plain('CalendarDays', dayId)).toMatchObject({ type: 'MealPlan', productId: 7777 });
   });
 
   test('unflagged, it writes unflagged rows and fires nothing', async () => {

@@ -1,12 +1,9 @@
-import { db, type DbObject } from '@/core/store';
+import { WORKOUT_QUERIES } from '@/domains/workout';
 
-// The type of a programme product, or null when no `Products` row has the id (or the table is not
-// part of the schema).
+// The type of a programme product, or null when no `Products` row has the id.
 export const productTypeOf = (productId: unknown): string | null => {
   const id = typeof productId === 'number' ? productId : Number(productId);
   if (!Number.isInteger(id)) return null;
-  const database = db();
-  if (!database.schema.some((s) => s.name === 'Products')) return null;
-  const type = database.objectForPrimaryKey<DbObject>('Products', id)?.type;
+  const type = WORKOUT_QUERIES.getProducts<{ type?: unknown }>({ filters: ['id == $0', id] })[0]?.type;
   return typeof type === 'string' && type !== '' ? type : null;
 };

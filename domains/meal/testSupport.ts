@@ -11,13 +11,15 @@ import {
 } from '@/core/store';
 import { activeConfig, openStore } from '@/core/store/testSupport';
 import { CALENDARS_SCHEMA } from '@/domains/calendars';
+import { WORKOUT_SCHEMA } from '@/domains/workout';
 
 import { MEAL_SCHEMA } from './schema';
 
 dayjs.extend(utc);
 
 // Tests only: the meal tables with the configuration's metadata table and side dish, the calendar
-// tables and a stand-in of the programme products, on the real engine over in-memory SQLite.
+// tables and the workout tables (the writers read a product's type), on the real engine over
+// in-memory SQLite.
 
 export const MEALS_METADATA = createMetaDataSchema('Meals', {
   type: 'string[]',
@@ -30,19 +32,23 @@ export const MEALS_METADATA = createMetaDataSchema('Meals', {
   new: 'bool?',
 });
 
-// The writers read only a product's id and type.
-export const PRODUCTS: ObjectSchema = {
-  name: 'Products',
-  primaryKey: 'id',
-  properties: { id: 'int', name: 'string?', type: 'string' },
-};
+// The metadata tables the configuration adds to the workout tables, ids only.
+const WORKOUT_METADATA: ObjectSchema[] = [
+  createMetaDataSchema('Products'),
+  createMetaDataSchema('WorkoutItems'),
+  createMetaDataSchema('WorkoutItemSessions', {}, { objectMetaData: true }),
+  createMetaDataSchema('WorkoutItemSessionsObject'),
+  createMetaDataSchema('WorkoutItemSessionsExercises', {}, { objectMetaData: true }),
+  createMetaDataSchema('WorkoutItemSessionsExercisesObject'),
+];
 
-export const mealStoreConfig = (options: { withProducts?: boolean } = {}) =>
+export const mealStoreConfig = () =>
   activeConfig({
     schemas: [
       DEFAULT_SCHEMA,
       AUTH_SCHEMAS,
-      options.withProducts === false ? [] : [PRODUCTS],
+      WORKOUT_SCHEMA,
+      WORKOUT_METADATA,
       MEAL_SCHEMA,
       CALENDARS_SCHEMA,
       [createCustomSchema(CALENDARS_SCHEMA, 'CalendarDayMeals', { sideDish: 'int?' })],
@@ -50,8 +56,7 @@ export const mealStoreConfig = (options: { withProducts?: boolean } = {}) =>
     ],
   });
 
-export const openMealStore = (options: { withProducts?: boolean } = {}) =>
-  openStore(mealStoreConfig(options));
+export const openMealStore = () => openStore(mealStoreConfig());
 
 export const MEAL_PLAN = 3239;
 export const DAY = 86_400;

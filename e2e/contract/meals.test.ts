@@ -14,6 +14,8 @@ import * as downloads from '@/domains/meal/downloads';
 import { createMeals } from '@/domains/meal/mealWriters';
 import { MEAL_SCHEMA } from '@/domains/meal/schema';
 import { MEALS_METADATA } from '@/domains/meal/testSupport';
+import { WORKOUT_SCHEMA } from '@/domains/workout/schema';
+import { WORKOUT_TEST_METADATA } from '@/domains/workout/testSchema';
 import * as identity from '@/platform/identity';
 import { installInMemoryDriver, resetInMemoryDriver } from '@/platform/objectdb/testing';
 
@@ -30,6 +32,10 @@ jest.mock('@/core/config', () => ({ useConfig: () => ({}) }));
 jest.mock('expo-localization', () => ({ getLocales: () => [] }));
 jest.mock('@/core/analytics', () => ({ useAnalytics: () => ({}) }));
 jest.mock('@/core/profile', () => ({ useProfile: () => [{}] }));
+// The workout bundle also carries the offline video files; the meal writers read only its queries.
+jest.mock('@/domains/workout', () => ({
+  WORKOUT_QUERIES: jest.requireActual('@/domains/workout/queries').WORKOUT_QUERIES,
+}));
 
 const PASSWORD = 'Meal-Contract-4';
 const MEMBERS = ['meal.contract@example.com', 'meal.other@example.com'];
@@ -51,7 +57,8 @@ const openStore = async () => {
         schemas: [
           DEFAULT_SCHEMA,
           AUTH_SCHEMAS,
-          [{ name: 'Products', primaryKey: 'id', properties: { id: 'int', type: 'string' } }],
+          WORKOUT_SCHEMA,
+          WORKOUT_TEST_METADATA,
           MEAL_SCHEMA,
           CALENDARS_SCHEMA,
           [createCustomSchema(CALENDARS_SCHEMA, 'CalendarDayMeals', { sideDish: 'int?' })],
@@ -170,7 +177,18 @@ test('one day’s day-meals and a flat meal land under their own ids, sharing th
   });
 });
 
-test('a meal placed on a day goes up filed under its product and comes back unflagged', async () => {
+test('a meal placed on a day of the meal-plan product goes up filed under it and comes back unflagged', async () => {
+  const products = await client.query<{ getProductsFromVendor: { data: Row[] } }>({
+    query: parse(OPERATIONS.find((o) => o.name === 'GET_PRODUCTS_FROM_VENDOR')?.document ?? ''),
+    variables: { vendorUuid },
+    fetchPolicy: 'network-only',
+  });
+  // The product row as the vendor's products answer names it (the writers read its type).
+  const plan = products.data?.getProductsFromVendor.data.find((p) => p.id === String(MEAL_PLAN));
+  db().write(
+    () => void db().create('Products', { id: MEAL_PLAN, name: plan?.name, type: plan?.type }, 'all'),
+  );
+  expect(plain('Products', MEAL_PLAN)).toMatchObject({ type: 'MealPlan' });
   const today = Math.floor(Date.now() / 1000 / DAY) * DAY;
   const date = new Date(today * 1000);
   expect(
