@@ -5,7 +5,7 @@ import { upsertCompleteMeals } from './completedMeals';
 import { createMeals } from './mealWriters';
 import { all, backendMeal, dayMealRow, FEB15, openMealStore, plain } from './testSupport';
 
-// The row ids other parts look rows up by, as the writers form them on the real store.
+// The row ids the rest of the app looks rows up by, as the writers form them on the real store.
 
 beforeEach(async () => {
   quietLogs();
