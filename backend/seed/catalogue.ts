@@ -408,8 +408,9 @@ export const buildCatalogue = (links: Links): Catalogue => {
             continue;
           }
           const index = weekSessions.filter((s) => s.exercises.length > 0).length;
-          // The demo member's plan (5886) shows the superset and the short session in its first week.
-          const shape = option.id === 5886 && w === 0 ? (index === 0 ? 'superset' : index === 1 ? 'short' : 'full') : 'full';
+          // The demo member's plan (5886) shows the short session and the superset in its first week;
+          // the superset, with every phase, is the one the demo member has next.
+          const shape = option.id === 5886 && w === 0 ? (index === 0 ? 'short' : index === 1 ? 'superset' : 'full') : 'full';
           const featured = !featuredGiven && option.id === 5517;
           featuredGiven ||= featured;
           weekSessions.push(makeSession(WORKOUT_NAMES[(day + w) % WORKOUT_NAMES.length], desc, n, { shape, featured }));
