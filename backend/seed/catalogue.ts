@@ -292,7 +292,8 @@ export const buildCatalogue = (links: Links): Catalogue => {
     },
     sets: phase === 'main' ? 3 : 1,
     reps: phase === 'main' ? [12, 10, 8] : [10],
-    time: phase === 'main' ? 45 : 30,
+    // Activations run a minute, so switching them off shows on a session's time.
+    time: phase === 'main' ? 45 : phase === 'activation' ? 60 : 30,
     info: ex.info,
     is_superset: false,
     is_dropset: false,

@@ -34,6 +34,7 @@ export function GuideWeekSessions({ selectedWorkout }: GuideWeekSessionsProps) {
           title={week.name}
           onPress={nothing}
           small
+          testID={`guide-week-${week.name}`}
           style={{ paddingHorizontal: Layout.WRAPPER_MARGIN }}
           data={[...(week.sessions ?? [])].map((session) => ({
             name: session.name ?? '',
