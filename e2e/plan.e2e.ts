@@ -148,7 +148,11 @@ const layMember = async (email: string, profile: Record<string, unknown> = {}) =
 
 const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: typeof value === 'string' });
 const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', ...LONG });
-const shoot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+// Modals slide in: the picture is taken once they have settled.
+const shoot = async (page: Page, name: string) => {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+};
 
 // The same screen at 1280 x 800: the layout is measured at start, so the page loads again at that
 // size (the session stays), and is shown back at the phone's size afterwards.
@@ -347,7 +351,7 @@ test('a stored activity level of "moderateActive" asks for the food preferences 
       "Hey Anna Marie! We've made a small change but it will make a BIG difference! Please re enter your food preferences so we can cater your plan more accurately to your goals 💖",
     ),
   );
-  await shootBothSizes(page, 'plan-preferences', async (p) => visible(text(p, 'One small thing')));
+  await shootBothSizes(page, 'plan-preferences', async (p) => visible(text(p, /^Hey Anna Marie! /)));
   await page.mouse.click(10, 10);
   await page.waitForTimeout(500);
   expect(await text(page, 'One small thing').isVisible()).toBe(true);
