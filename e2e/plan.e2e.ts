@@ -194,17 +194,25 @@ test('the demo member’s Plan tab: greeting, today’s session and its overview
   await visible(todayCard(page).getByText('Upper Body Strength'));
   await visible(todayCard(page).getByText('START'));
   await shootBothSizes(page, 'plan-home', async (p) => visible(todayCard(p).getByText('Day 3 of 28')));
+  await todayCard(page).scrollIntoViewIfNeeded();
+  await shootBothSizes(page, 'plan-home-today', async (p) => {
+    await visible(todayCard(p).getByText('Day 3 of 28'));
+    await todayCard(p).scrollIntoViewIfNeeded();
+  });
 
-  await todayCard(page).getByText('Upper Body Strength').click();
-  await visible(page.getByTestId('overview-title').getByText('Upper Body Strength'));
+  const openToday = async (p: Page) => {
+    await todayCard(p).getByText('Upper Body Strength').click();
+    await visible(p.getByTestId('overview-title').getByText('Upper Body Strength'));
+  };
+  await openToday(page);
   for (const value of ['Play All', 'Activation', 'Finisher', 'Equipment you will need']) await visible(text(page, value));
   for (const tag of ['Warm Up', 'Activation', 'Main', 'Finisher', 'Cool Down'])
     expect(await page.getByTestId('workout-card').getByText(tag, { exact: true }).count()).toBeGreaterThan(0);
+  await shootBothSizes(page, 'plan-overview', openToday);
   const before = await overviewTime(page);
   await page.getByTestId('toggle-activation').locator('input').click();
   const after = await eventually(() => overviewTime(page), (label) => label !== before);
   expect(minutesOf(after)).toBeLessThan(minutesOf(before));
-  await shoot(page, 'plan-overview-390x844');
 
   await page.getByTestId('header-icon-BackArrow').click();
   await visible(text(page, 'You are about to leave the session, are you sure?'));
@@ -224,16 +232,23 @@ test('the demo member’s Plan tab: greeting, today’s session and its overview
   await page.getByText('Rest Day', { exact: true }).first().click();
   await page.waitForTimeout(500);
   expect(await page.getByTestId('session-overview').count()).toBe(0);
+  await page.getByTestId('guide-week-Week 1').scrollIntoViewIfNeeded();
   await shootBothSizes(page, 'plan-my-guide', async (p) => {
     await text(p, 'My Guide').click();
     await visible(text(p, 'Week 10'));
+    await p.getByTestId('guide-week-Week 1').scrollIntoViewIfNeeded();
   });
   await text(page, 'My Guide').click();
   await visible(text(page, 'Week 10'));
   const week2 = catalogue().programmes.get(PLAN)!.workouts[1].sessions[1].name;
+  const openWeek2 = async (p: Page) => {
+    await text(p, 'My Guide').click();
+    await p.getByTestId('guide-week-Week 2').getByText(week2, { exact: true }).click();
+    await visible(p.getByTestId('overview-title').getByText(week2));
+  };
   await page.getByTestId('guide-week-Week 2').getByText(week2, { exact: true }).click();
   await visible(page.getByTestId('overview-title').getByText(week2));
-  await shootBothSizes(page, 'plan-overview-programme', async (p) => visible(p.getByTestId('overview-title')));
+  await shootBothSizes(page, 'plan-overview-programme', openWeek2);
   expect(errors).toEqual([]);
   await page.context().close();
 });
@@ -256,14 +271,21 @@ test('switching the demo member’s session of the day: search, pick, switch, th
   await visible(text(page, /matched your search/));
   await search.fill('GLUTE BUILDER');
   await visible(page.getByTestId('image-card').getByText('Glute Builder'));
-  await shootBothSizes(page, 'plan-library', async (p) => {
+  const openLibrary = async (p: Page) => {
+    await visible(todayCard(p).getByText('Day 3 of 28'));
     await todayCard(p).getByTestId('card-switch').click();
     await p.getByPlaceholder('Search workouts...').fill('GLUTE BUILDER');
     await visible(p.getByTestId('image-card'));
-  });
+  };
+  await shootBothSizes(page, 'plan-library', openLibrary);
+  const openDetail = async (p: Page) => {
+    await openLibrary(p);
+    await p.getByTestId('image-card').first().click();
+    await visible(text(p, 'Switch workout'));
+  };
   await page.getByTestId('image-card').first().click();
   await visible(text(page, 'Switch workout'));
-  await shoot(page, 'plan-session-detail-390x844');
+  await shootBothSizes(page, 'plan-session-detail', openDetail);
   await text(page, 'Switch workout').click();
 
   await visible(todayCard(page).getByText('Glute Builder'));
@@ -284,8 +306,13 @@ test('switching the demo member’s session of the day: search, pick, switch, th
   await page.context().close();
 });
 
-test('rest days: Cancel stores nothing, Complete Day moves on; the last one brings the recommendation, once', async () => {
-  const email = `plan-rest-${Date.now()}@kova.test`;
+// Once per window size: the recommendation shows once per completion, so each size has its own member.
+test.each([
+  [390, 844],
+  [1280, 800],
+])('rest days at %ix%i: Cancel stores nothing, Complete Day moves on; the last one brings the recommendation, once', async (width, height) => {
+  const size = `${width}x${height}`;
+  const email = `plan-rest-${width}-${Date.now()}@kova.test`;
   const { sub, ask, calendarId, days } = await layMember(email);
   const activeRest = sessionNamed('Active Rest');
   // A day before the start, two slots on day 5, and the last two days made Active Rest days; the
@@ -297,17 +324,18 @@ test('rest days: Cancel stores nothing, Complete Day moves on; the last one brin
   const done = [...days.slice(0, 4), twoSlots].flatMap((d) => d.sessions.map((s) => s.id));
   await upload(ask, done.map((slot) => completionItem(slot)));
 
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser, '/', { viewport: { width, height } });
   await openPlan(page, email, PASSWORD);
   await visible(todayCard(page).getByText('Day 7 of 8'));
   await visible(todayCard(page).getByText('Active Rest'));
-  await shootBothSizes(page, 'plan-rest-card', async (p) => visible(todayCard(p).getByText('Day 7 of 8')));
+  await todayCard(page).scrollIntoViewIfNeeded();
+  await shoot(page, `plan-rest-card-${size}`);
 
   const first = rests[0].sessions[0].id;
   await todayCard(page).getByText('Active Rest').click();
   await visible(text(page, 'Rest Day'));
   await visible(text(page, 'Complete Day'));
-  await shoot(page, 'plan-rest-dialog-390x844');
+  await shoot(page, `plan-rest-dialog-${size}`);
   await text(page, 'Cancel').click();
   await text(page, 'Complete Day').waitFor({ state: 'hidden', ...LONG });
   await page.waitForTimeout(1000);
@@ -328,7 +356,7 @@ test('rest days: Cancel stores nothing, Complete Day moves on; the last one brin
   await visible(page.getByTestId('guide-complete-modal').getByText(/^KOVA Shred$/i));
   await visible(text(page, 'Well done Anna Marie, you smashed it! Tavi recommends you now start the KOVA Shred'));
   for (const value of ['Start Guide Now', 'Browse Guides', 'close']) await visible(text(page, value));
-  await shoot(page, 'plan-guide-complete-390x844');
+  await shoot(page, `plan-guide-complete-${size}`);
   await text(page, 'close').click();
   await page.getByText(/^Tavi would recommend$/i).waitFor({ state: 'hidden', ...LONG });
   await text(page, 'My Guide').click();

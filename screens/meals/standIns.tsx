@@ -17,12 +17,11 @@ export function LowBmiModal() {
 
 export type TodayMealPlanProps = { activeDay: Dayjs; title?: string; mealPlanTitle?: string | null };
 
-export function TodayMealPlan({ activeDay, title, mealPlanTitle }: TodayMealPlanProps) {
-  const heading = [title, mealPlanTitle].filter(Boolean).join(' ');
+export function TodayMealPlan({ activeDay }: TodayMealPlanProps) {
   return (
     <View style={{ width: Layout.SCREEN_WIDTH }} testID={`today-meal-plan-${activeDay.format('YYYY-MM-DD')}`}>
       <CardSection
-        title={heading ? `${heading} Meals` : "Today's Meals"}
+        title="Today's Meals"
         data={[]}
         onPress={nothing}
         style={{ paddingHorizontal: Layout.WRAPPER_MARGIN }}

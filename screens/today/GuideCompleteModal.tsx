@@ -126,8 +126,7 @@ export function GuideCompleteModal() {
         {current?.metaData?.recommendedGuide ? (
           <Button
             primary
-            block
-            style={{ width, marginBottom: 10 }}
+            style={{ width, marginHorizontal: 0, marginBottom: 10 }}
             onPress={() => {
               hide();
               navigation.navigate('Content', {
@@ -141,9 +140,8 @@ export function GuideCompleteModal() {
           </Button>
         ) : null}
         <Button
-          block
           color={Colors.INFO}
-          style={{ width, marginBottom: 15 }}
+          style={{ width, marginHorizontal: 0, marginBottom: 15 }}
           onPress={() => {
             hide();
             navigation.navigate('Content');

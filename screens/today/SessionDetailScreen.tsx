@@ -104,10 +104,9 @@ export function SessionDetailScreen({ navigation, route }: Props) {
           primary
           shadow
           bold
-          block
           loading={busy}
           onPress={() => void switchWorkout()}
-          style={{ width: Layout.WRAPPED_SCREEN_WIDTH }}
+          style={{ width: Layout.WRAPPED_SCREEN_WIDTH, marginHorizontal: 0 }}
         >
           {LIBRARY_TEXTS.switch}
         </Button>

@@ -55,6 +55,9 @@ export const viewedIds = (routeId: string): { id: string; calendarSessionId: str
     ? { id: routeId.split('-')[2], calendarSessionId: routeId }
     : { id: routeId, calendarSessionId: null };
 
+// The kit's card height on a phone; on a wide window the card keeps to it rather than grow with the width.
+const CARD_HEIGHT = Math.min((4 * Layout.WRAPPED_SCREEN_WIDTH) / 5, 300);
+
 const textId = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
 
 export function SessionOverviewScreen({ navigation, route }: Props) {
@@ -272,6 +275,7 @@ export function SessionOverviewScreen({ navigation, route }: Props) {
             tagColor={getTagColor(phase)}
             active={overview.getActiveStatus(phase)}
             onPress={() => playOne(exercise)}
+            height={CARD_HEIGHT}
           />
         );
       })}
