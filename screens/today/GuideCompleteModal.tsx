@@ -18,6 +18,7 @@ import {
   Touchable,
 } from '@/ui';
 
+import { rowsOf } from './rows';
 import { GUIDE_RECOMMENDATION_TEXTS, guideCompleteText } from './texts';
 import { useUpcomingSession } from './useUpcomingSession';
 
@@ -44,8 +45,6 @@ export const recommendedGuideOf = (
 
 // The guide's name up to its first hyphen.
 export const shortGuideName = (name: string): string => name.split('-')[0].trim();
-
-const rowsOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? data : [...((data as Iterable<T>) ?? [])]);
 
 export function GuideCompleteModal() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

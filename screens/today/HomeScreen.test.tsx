@@ -8,13 +8,7 @@ import { closeStore, openWorkoutStore } from '@/domains/workout/testSupport';
 
 import { CALENDAR, PLAN, renderPlanTab, seedPlan, setProfile, storeProgramme } from './testSupport';
 
-jest.mock('@/platform/identity', () => ({
-  currentUserInfo: jest.fn(async () => ({
-    id: null,
-    username: 'anna',
-    attributes: { given_name: 'anna-marie' },
-  })),
-}));
+jest.mock('@/platform/identity', () => jest.requireActual('./testIdentity').identityOfAnnaMarie);
 
 dayjs.extend(advancedFormat);
 

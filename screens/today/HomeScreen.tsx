@@ -27,6 +27,7 @@ import { GuideCompleteModal } from './GuideCompleteModal';
 import { GuideWeekSessions, type ProgrammeRow } from './GuideWeekSessions';
 import { HomeGreeting } from './HomeGreeting';
 import type { HomeStackParamList } from './routes';
+import { hasId, rowsOf } from './rows';
 import { TabSelector } from './TabSelector';
 import { PREFERENCES_TEXTS } from './texts';
 import { TodaysWorkout } from './TodaysWorkout';
@@ -71,9 +72,6 @@ export const firstCategory = (
   if (Array.isArray(value)) return value.length > 0 ? value[0] : undefined;
   return value as string | null | undefined;
 };
-
-const rowsOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? data : [...((data as Iterable<T>) ?? [])]);
-const hasId = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 export function HomeScreen({ navigation }: Props) {
   const activeDay = useActiveDay();

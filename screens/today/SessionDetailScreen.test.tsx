@@ -17,13 +17,7 @@ import {
   storeProgramme,
 } from './testSupport';
 
-jest.mock('@/platform/identity', () => ({
-  currentUserInfo: jest.fn(async () => ({
-    id: null,
-    username: 'anna',
-    attributes: { given_name: 'anna-marie' },
-  })),
-}));
+jest.mock('@/platform/identity', () => jest.requireActual('./testIdentity').identityOfAnnaMarie);
 
 const OLD = slotId(0, { sessionId: 1001 });
 const NEW = `${CALENDAR}-${START}-2001-1`;

@@ -10,10 +10,12 @@ import { useConfig } from '@/core/config';
 import { useModifier, useResults } from '@/core/store';
 import { useActiveCalendar } from '@/domains/calendars';
 import { useActivePlan, useTrackingInfo, WORKOUT_MODIFIERS, WORKOUT_QUERIES } from '@/domains/workout';
-import { AlertModal, AppText, Button, Colors, Container, HeaderCarousel, Layout } from '@/ui';
+import { AppText, Button, Colors, Container, HeaderCarousel, Layout } from '@/ui';
 
 import { sendEvent } from './analytics';
+import { FailureAlert } from './FailureAlert';
 import type { HomeStackParamList } from './routes';
+import { rowsOf } from './rows';
 import { FAILURE_TEXTS, LIBRARY_TEXTS } from './texts';
 import type { UpcomingSession } from './useUpcomingSession';
 
@@ -28,8 +30,6 @@ type DetailSession = {
 };
 
 const SWITCH_TAG = '[Session Detail] - switch workout Error';
-
-const rowsOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? data : [...((data as Iterable<T>) ?? [])]);
 
 export function SessionDetailScreen({ navigation, route }: Props) {
   const sessionId = route.params?.sessionId;
@@ -111,12 +111,7 @@ export function SessionDetailScreen({ navigation, route }: Props) {
           {LIBRARY_TEXTS.switch}
         </Button>
       </View>
-      <AlertModal
-        visible={failure !== null}
-        message={failure ?? ''}
-        onClose={() => setFailure(null)}
-        buttons={[{ text: FAILURE_TEXTS.ok, primary: true, onPress: () => setFailure(null) }]}
-      />
+      <FailureAlert message={failure} onClose={() => setFailure(null)} />
     </View>
   );
 }

@@ -8,11 +8,10 @@ import { Colors, EmptySearch, formatTimeLabel, ImageCard, Layout, SearchBar } fr
 
 import { librarySessions, type LibraryItem, type LibrarySession } from './library';
 import type { HomeStackParamList } from './routes';
+import { rowsOf } from './rows';
 import { LIBRARY_TEXTS } from './texts';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'SessionLibrary'>;
-
-const rowsOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? data : [...((data as Iterable<T>) ?? [])]);
 
 export function SessionLibraryScreen({ navigation }: Props) {
   const [search, setSearch] = useState('');

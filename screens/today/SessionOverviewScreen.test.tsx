@@ -19,13 +19,7 @@ import {
   storeProgramme,
 } from './testSupport';
 
-jest.mock('@/platform/identity', () => ({
-  currentUserInfo: jest.fn(async () => ({
-    id: null,
-    username: 'anna',
-    attributes: { given_name: 'anna-marie' },
-  })),
-}));
+jest.mock('@/platform/identity', () => jest.requireActual('./testIdentity').identityOfAnnaMarie);
 
 const FIRST = slotId(0, { sessionId: 1001 });
 const SECOND = slotId(1, { sessionId: 1002 });

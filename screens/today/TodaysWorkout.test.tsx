@@ -20,13 +20,7 @@ import {
 } from './testSupport';
 import { GUIDE_COMPLETE_DELAY_MS } from './TodaysWorkout';
 
-jest.mock('@/platform/identity', () => ({
-  currentUserInfo: jest.fn(async () => ({
-    id: null,
-    username: 'anna',
-    attributes: { given_name: 'anna-marie' },
-  })),
-}));
+jest.mock('@/platform/identity', () => jest.requireActual('./testIdentity').identityOfAnnaMarie);
 
 const REST_TEXT = /^Rest Day$/;
 

@@ -13,9 +13,10 @@ import {
   useTrackingInfo,
   WORKOUT_MODIFIERS,
 } from '@/domains/workout';
-import { AlertModal, Colors, DialogModal, getRandomRestDayQuote, Layout, WorkoutCard } from '@/ui';
+import { Colors, DialogModal, getRandomRestDayQuote, Layout, WorkoutCard } from '@/ui';
 
 import { sendEvent } from './analytics';
+import { FailureAlert } from './FailureAlert';
 import type { HomeStackParamList } from './routes';
 import { FAILURE_TEXTS, REST_DAY_TEXTS } from './texts';
 import { useUpcomingSession, type UpcomingSession } from './useUpcomingSession';
@@ -150,12 +151,7 @@ export function TodaysWorkout() {
           { text: REST_DAY_TEXTS.complete, type: 'primary', onPress: () => void completeDay() },
         ]}
       />
-      <AlertModal
-        visible={failure !== null}
-        message={failure ?? ''}
-        onClose={() => setFailure(null)}
-        buttons={[{ text: FAILURE_TEXTS.ok, primary: true, onPress: () => setFailure(null) }]}
-      />
+      <FailureAlert message={failure} onClose={() => setFailure(null)} />
     </View>
   );
 }

@@ -10,6 +10,8 @@ import {
   type PositionedSession,
 } from '@/domains/workout';
 
+import { hasId, rowsOf } from './rows';
+
 export type UpcomingSession = Partial<PositionedSession> & {
   name?: string | null;
   estimatedTime?: number | null;
@@ -25,8 +27,6 @@ const DAY_MS = 86_400_000;
 
 // Stored calendar dates are 00:00 UTC of their date: the day is counted on the UTC clock.
 const utcDay = (value: Date | number | string): number => Math.floor(new Date(value).getTime() / DAY_MS);
-
-const hasId = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 // The first session of the plan not completed and dated on or after the calendar's start day.
 export const upcomingOf = (
@@ -48,8 +48,6 @@ const rereader = (generation: number) =>
   Object.assign((options: ReadOptions) => WORKOUT_QUERIES.getWorkoutItemSessions<SessionRow>(options), {
     generation,
   });
-
-const rowsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? data : [...((data as Iterable<T>) ?? [])]);
 
 // The member's next session: its place in the plan with the calendar's own copy of the session laid
 // over it; empty while none is upcoming or it is not read yet.
