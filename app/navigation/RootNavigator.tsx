@@ -13,8 +13,8 @@ import { AuthNavigator } from '@/screens/auth/AuthNavigator';
 import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
 import { useHasGeneratedPlan } from '@/screens/onboarding/useHasGeneratedPlan';
 import { SWITCH } from '@/ui/headers/HeaderPresets';
-import { UIKitScreen } from '@/ui/kit/UIKitScreen';
 
+import { LOCAL_TOOLS } from './localTools';
 import { rootRouteFor, type RootRoute } from './rootRoute';
 import { SignedInNavigator } from './SignedInNavigator';
 import { useKitRoute } from './useKitRoute';
@@ -55,15 +55,15 @@ export function RootNavigator() {
   useRootEffects({ signedIn, storeReady, planReady, oneSignal, userRegistered, init, user });
   useLocalDebugHooks(environment === 'local', { signOut: fullSignOut });
 
-  const kit = useKitRoute(environment === 'local');
+  const tool = useKitRoute(environment === 'local');
 
   // Only the stack for the current state is registered.
   const route = rootRouteFor(signedIn, planReady);
   return (
     <WorkoutStateProvider>
       <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
-        {kit ? (
-          <Stack.Screen key="UIKit" name="UIKit" component={UIKitScreen} />
+        {tool ? (
+          <Stack.Screen key={tool} name={tool} component={LOCAL_TOOLS[tool]} />
         ) : (
           <Stack.Screen key={route} name={route} component={STACKS[route]} />
         )}

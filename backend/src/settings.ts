@@ -28,6 +28,12 @@ export type Settings = {
   resizerCacheBytes: number;
   // Host of the demo picture addresses; it holds the resizer's marker so the app sends them there.
   imageHost: string;
+  // Photo storage: the bucket, the project its tokens name, the federated provider whose ID
+  // tokens sign members in, and the largest object an upload may store.
+  storageBucket: string;
+  storageProjectId: string;
+  storageProviderId: string;
+  storageObjectLimitBytes: number;
   featureKlaviyoOptIn: boolean;
   featureDeleteAccount: boolean;
   marketingListId: string;
@@ -67,6 +73,10 @@ export const loadSettings = (env: Env = process.env, overrides: Partial<Settings
     analyticsWriteKey: env.ANALYTICS_WRITE_KEY ?? 'local-write-key',
     resizerCacheBytes: Number(env.RESIZER_CACHE_BYTES ?? 256 * 1024 * 1024),
     imageHost: env.IMAGE_HOST ?? 'https://images.pelmora-demo.test',
+    storageBucket: env.STORAGE_BUCKET ?? 'kova-local-photos',
+    storageProjectId: env.STORAGE_PROJECT_ID ?? 'kova-local',
+    storageProviderId: env.STORAGE_PROVIDER_ID ?? 'oidc.kova-identity',
+    storageObjectLimitBytes: Number(env.STORAGE_OBJECT_LIMIT_BYTES ?? 20 * 1024 * 1024),
     featureKlaviyoOptIn: env.FEATURE_KLAVIYO_OPT_IN === '1',
     featureDeleteAccount: env.FEATURE_DELETE_ACCOUNT === '1',
     marketingListId: env.MARKETING_LIST_ID ?? 'local-list',

@@ -47,6 +47,7 @@ export { VALID_METADATA_TABLES, MIGRATED_STRING_ID_TABLES } from './schemas';
 export type { KeyValueRow } from './keyValue';
 export type { QueryFunction, ResultsState } from './results';
 export type * from './types';
+export type { DbObject, ObjectSchema, PropertyType, Results } from '@/platform/objectdb';
 
 const Pelstore = {
   useInitPelstore,

@@ -139,6 +139,14 @@ export const currentSession = async (): Promise<Session | null> => {
   return idToken ? { idToken } : null;
 };
 
+// The session's ID token with the identity account's subject read from it, for services that
+// federate with the identity service (photo storage).
+export const currentIdentityToken = async (): Promise<{ idToken: string; sub: string } | null> => {
+  const idToken = (await Amplify.getTokens({}))?.idToken;
+  const sub = idToken?.payload.sub;
+  return idToken && typeof sub === 'string' ? { idToken: idToken.toString(), sub } : null;
+};
+
 export const currentCredentials = async (): Promise<Credentials | null> => {
   const { credentials, identityId } = await fetchAuthSession();
   return credentials ? { ...credentials, identityId } : null;
