@@ -1,5 +1,5 @@
 import { createFakeRecordsBackend, type FakeRecordsBackend } from '@/core/records/testSupport';
-import type { GraphqlClient } from '@/core/store';
+import { createMetaDataSchema, type GraphqlClient } from '@/core/store';
 import { openStore } from '@/core/store/testSupport';
 import { CALENDARS_SCHEMA } from '@/domains/calendars';
 
@@ -8,9 +8,16 @@ import { workoutStoreConfig } from './testSupport';
 // Tests only: the workout and calendar tables on the real engine, and the backend faked at the
 // GraphQL client's boundary, each request kept with the fetch policy it was sent with.
 
+// Exercise metadata with a few more fields than the workout tests read, for the swap merge.
+const EXERCISE_METADATA = createMetaDataSchema(
+  'WorkoutItemSessionsExercises',
+  { workoutType: 'string[]', equipment: 'string[]', spotifyURL: 'string?' },
+  { objectMetaData: true },
+);
+
 export const openSyncStore = (): Promise<void> => {
   const config = workoutStoreConfig();
-  return openStore({ ...config, schemas: [...config.schemas, CALENDARS_SCHEMA] });
+  return openStore({ ...config, schemas: [...config.schemas, CALENDARS_SCHEMA, [EXERCISE_METADATA]] });
 };
 
 export type Sent = { operation: string; variables: Record<string, unknown>; fetchPolicy?: string };
