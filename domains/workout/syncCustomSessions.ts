@@ -49,7 +49,12 @@ const leadingNumber = (id: unknown): number | null => toInt(String(id).split('-'
 
 const isoText = (value: unknown): unknown => (value instanceof Date ? value.toISOString() : value);
 
-const recordOf = (session: PlainRow, day: PlainRow, slot: PlainRow, calendarId: unknown): CustomSessionItem => {
+const recordOf = (
+  session: PlainRow,
+  day: PlainRow,
+  slot: PlainRow,
+  calendarId: unknown,
+): CustomSessionItem => {
   const own = String(session.id).includes(String(calendarId));
   const data: PlainRow = {
     ...customised(session),
@@ -66,7 +71,8 @@ const recordOf = (session: PlainRow, day: PlainRow, slot: PlainRow, calendarId: 
     data,
   };
   if (isPresent(session.name)) item.name = session.name;
-  if (isPresent(session.estimatedTime) && session.estimatedTime !== 0) item.estimatedTime = session.estimatedTime;
+  if (isPresent(session.estimatedTime) && session.estimatedTime !== 0)
+    item.estimatedTime = session.estimatedTime;
   return item;
 };
 
@@ -123,7 +129,11 @@ export const syncCustomSessions = async (client: GraphqlClient, payload: SyncPay
     const upload = batch.rows.length > 0 && isPresent(calendarId) ? buildUpload(batch, calendarId) : null;
     if (upload) {
       await uploadInTurn(CUSTOM_SESSIONS_TABLE, async () => {
-        console.log('Uploading custom sessions: ', upload.items.length, upload.items.map((item) => item.type_id));
+        console.log(
+          'Uploading custom sessions: ',
+          upload.items.length,
+          upload.items.map((item) => item.type_id),
+        );
         const productId = upload.productId as string | number | null;
         const records = await upsertBatchUserData(client, upload.items, { productId });
         settleBatch(
@@ -139,7 +149,9 @@ export const syncCustomSessions = async (client: GraphqlClient, payload: SyncPay
       variables: downloadVariables(payload),
       fetchPolicy: 'no-cache',
     });
-    const sessions = firstOfEachId(recordList(answerData(answer, 'getCustomSessionsData'))).map(keyedExercises);
+    const sessions = firstOfEachId(recordList(answerData(answer, 'getCustomSessionsData'))).map(
+      keyedExercises,
+    );
     const storable = withoutFlagged(CUSTOM_SESSIONS_TABLE, sessions, (session) => String(session.id), sentAt);
     if (storable.length > 0) upsertSessions(storable, calendarId);
   } catch (error) {

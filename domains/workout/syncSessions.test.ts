@@ -115,7 +115,7 @@ describe('syncSessions', () => {
 
 describe('syncCustomSessionExercises', () => {
   const swapRow = (text: string | null) =>
-    upsertSessionInformation([{ id: 'session-200001', key: 'session-200001', category: null, string: text }]);
+    upsertSessionInformation([{ id: 'session-200001', key: 'session-200001', string: text }]);
   const run = (extra: Json = {}) =>
     syncCustomSessionExercises(
       backend.client,

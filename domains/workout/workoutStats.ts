@@ -8,11 +8,13 @@ import { answerData } from './syncSupport';
 
 // The member's statistics per product, as the backend computes them; the app never computes them.
 
-const orZero = (value: unknown): unknown => (value === undefined || value === null || value === '' ? 0 : value);
+const orZero = (value: unknown): unknown =>
+  value === undefined || value === null || value === '' ? 0 : value;
 
 export const upsertWorkoutStats = async (stats: unknown, requiresBackendSync: boolean): Promise<void> => {
   try {
-    if (stats === undefined || stats === null) throw new Error('No workout stats provided to upsertWorkoutStats');
+    if (stats === undefined || stats === null)
+      throw new Error('No workout stats provided to upsertWorkoutStats');
     const now = new Date().toISOString();
     const rows = recordList(stats).map((entry: BackendRecord) => ({
       id: entry.productId,
@@ -38,8 +40,12 @@ export const upsertWorkoutStats = async (stats: unknown, requiresBackendSync: bo
 export const syncWorkoutStats = async (client: GraphqlClient, payload: SyncPayload): Promise<void> => {
   try {
     const { vendorUuid, products } = payload;
-    if (!Array.isArray(products) || products.length === 0) throw new Error('No products supplied to syncWorkoutStats');
-    const answer = await client.mutate({ mutation: POST_WORKOUT_STATS_BY_VENDOR, variables: { vendorUuid, products } });
+    if (!Array.isArray(products) || products.length === 0)
+      throw new Error('No products supplied to syncWorkoutStats');
+    const answer = await client.mutate({
+      mutation: POST_WORKOUT_STATS_BY_VENDOR,
+      variables: { vendorUuid, products },
+    });
     const data = answerData(answer, 'postWorkoutStatsByVendor');
     if (Array.isArray(data) && data.length > 0) await upsertWorkoutStats(data, false);
   } catch (error) {
