@@ -9,9 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AnalyticsClientProvider, useAnalytics } from '@/core/analytics';
 import { CoreProvider } from '@/core/config';
 import { FeatureFlagProvider } from '@/core/flags';
+import { HabitsProvider } from '@/domains/habits';
 import { ads } from '@/platform/ads';
 import { UpdatesWrapper } from '@/platform/updates';
-import { HabitsProvider } from '@/screens/habits/HabitsProvider';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { WHITE } from '@/ui/theme/Colors';
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { addSignOutStep, setupCoreServices } from '@/core/auth';
 import type { AppConfig } from '@/core/config';
 import { signOutOfStorage } from '@/core/images';
+import { cancelReminderNotifications } from '@/domains/habits';
 import { configureNotifications, DEFAULT_PERMISSIONS, type NotificationHandlers } from '@/platform/notifications';
 import { pushService } from '@/platform/push';
 import { configureStorage } from '@/platform/storage';
@@ -31,6 +32,7 @@ export const startupSideEffects = (config: AppConfig): void => {
     log: (message) => console.log(message),
   });
   addSignOutStep('push registration', () => pushService.logout());
+  addSignOutStep('habit reminders', () => cancelReminderNotifications());
   configureStorage(config.settings.firebase);
   // The full sign-out's last step: the storage account of the member goes too.
   addSignOutStep('storage account', signOutOfStorage);

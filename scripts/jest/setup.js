@@ -18,3 +18,8 @@ jest.mock('react-native-share', () => ({
 }));
 // expo-video's native player cannot load here; a test file's own mock replaces this one.
 jest.mock('expo-video', () => require('./expoVideo'));
+// Local notifications are held in memory, as the web form holds them, without timers.
+jest.mock('../../platform/notifications/scheduler', () => ({
+  PENDING_LIMITS: { ios: 64, android: 500 },
+  deviceScheduler: jest.requireActual('../../platform/notifications/memory').createMemoryScheduler(),
+}));
