@@ -3,6 +3,7 @@ import { createMetaDataSchema, type GraphqlClient } from '@/core/store';
 import { openStore } from '@/core/store/testSupport';
 import { CALENDARS_SCHEMA } from '@/domains/calendars';
 
+import { CompletedSessionsSchema } from './schema';
 import { workoutStoreConfig } from './testSupport';
 
 // Tests only: the workout and calendar tables on the real engine, and the backend faked at the
@@ -15,9 +16,18 @@ const EXERCISE_METADATA = createMetaDataSchema(
   { objectMetaData: true },
 );
 
+// The configuration's completions, with the two ratings.
+const RATED_COMPLETIONS = {
+  ...CompletedSessionsSchema,
+  properties: { ...CompletedSessionsSchema.properties, fireRating: 'int?', sweatRating: 'int?' },
+};
+
 export const openSyncStore = (): Promise<void> => {
   const config = workoutStoreConfig();
-  return openStore({ ...config, schemas: [...config.schemas, CALENDARS_SCHEMA, [EXERCISE_METADATA]] });
+  return openStore({
+    ...config,
+    schemas: [...config.schemas, CALENDARS_SCHEMA, [EXERCISE_METADATA, RATED_COMPLETIONS]],
+  });
 };
 
 export type Sent = { operation: string; variables: Record<string, unknown>; fetchPolicy?: string };
@@ -37,6 +47,18 @@ export const createSyncBackend = (options: { now?: () => string } = {}): SyncBac
       return inner.query(o);
     },
     mutate: (o: object) => inner.mutate(o),
+  };
+  // The tracked-exercise records of the asked exercises, as the record operations answer them.
+  backend.answers.getUserTrackedExerciseData = (variables) => {
+    const ids = [variables.exerciseIDs, variables.exerciseID]
+      .flat()
+      .filter((id) => id !== undefined && id !== null)
+      .map(String);
+    const data = backend
+      .records('trackedExercise')
+      .filter((r) => ids.includes(r.type_id))
+      .map((r) => ({ ...r, data: JSON.stringify(r.data), created_at: r.updated_at }));
+    return { getUserTrackedExerciseData: { data } };
   };
   return Object.assign(backend, {
     client: client as unknown as GraphqlClient,
