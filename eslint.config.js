@@ -56,12 +56,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // Benchmarks are tooling: they may take their data from the stand-in's catalogue.
+    // Benchmarks are tooling: they may take their data from the stand-in's catalogue, or start the
+    // stand-in and reach it through the app's own clients.
     files: ['domains/*/bench/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: architectureZones.map((z) => (z.target === './domains' ? { ...z, from: z.from.filter((f) => f !== './backend') } : z)) },
+        { zones: architectureZones.map((z) => (z.target === './domains' ? { ...z, from: z.from.filter((f) => f !== './backend' && f !== './platform') } : z)) },
       ],
     },
   },

@@ -1,10 +1,9 @@
 import { db, UPDATE_MODES, type SyncPayload } from '@/core/store';
-import { quietLogs } from '@/core/store/testSupport';
-import { CALENDARS_MODIFIERS } from '@/domains/calendars';
+import { CALENDARS_MODIFIERS, TABLE_NAMES as CALENDAR_TABLES } from '@/domains/calendars';
 
-import { syncCustomSessions } from './syncCustomSessions';
-import { createSyncBackend, openSyncStore, type SyncBackend } from './syncTestSupport';
-import { closeStore, plain } from './testSupport';
+import { CALENDAR_DAYS_TABLE, syncCustomSessions } from './syncCustomSessions';
+import { answerAll, FRUITLESS_UPLOADS, tick, withSyncStore, type SyncBackend } from './syncTestSupport';
+import { plain } from './testSupport';
 import { upsertSessions } from './writers';
 
 type Json = Record<string, unknown>;
@@ -17,15 +16,7 @@ const DAY2 = DAY1 + 86_400;
 const slotId = (day: number, order = 0, session = 23456) => `${CAL}-${day}-${session}-${order}`;
 
 let backend: SyncBackend;
-beforeEach(async () => {
-  quietLogs();
-  backend = createSyncBackend();
-  await openSyncStore();
-});
-afterEach(() => {
-  closeStore();
-  jest.restoreAllMocks();
-});
+withSyncStore((b) => (backend = b));
 
 const payload = (extra: Json = {}): SyncPayload => ({
   type: 'SYNC_CUSTOM_SESSIONS',
@@ -190,16 +181,7 @@ describe('upload', () => {
     expect(backend.sent().map((s) => s.operation)).toEqual(['getCustomSessionsData']);
   });
 
-  it.each<[string, (b: SyncBackend) => void]>([
-    [
-      'an upload answered with no record clears nothing',
-      (b) =>
-        jest
-          .spyOn(b.client, 'mutate')
-          .mockResolvedValueOnce({ data: { upsertBatchUserData: { data: [] } } } as never),
-    ],
-    ['a rejected upload ends the run before the download', (b) => b.failNext('upsertBatchUserData')],
-  ])('%s', async (_t, arrange) => {
+  it.each(FRUITLESS_UPLOADS)('%s leaves the session flagged and its edit in place', async (_t, arrange) => {
     CALENDARS_MODIFIERS.upsertCalendarDays(
       [day(DAY1, [{ id: slotId(DAY1), sessionId: 23456, order: 0 }])],
       false,
@@ -289,16 +271,12 @@ describe('an edit made while the upload waits', () => {
     answerDownload(copy(id, [exercise(701), exercise(702)], { requiresBackendSync: undefined }));
     backend.hold = true;
     const run = syncCustomSessions(backend.client, payload());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await tick();
     const before = exerciseIds(id);
     edit(id);
     const edited = exerciseIds(id);
     expect(edited).not.toEqual(before);
-    while (backend.pending.length > 0 || backend.requests.length < 2) {
-      backend.pending.forEach((p) => p.settle('answer'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-    await run;
+    await answerAll(backend, run);
     expect(session(id).requiresBackendSync).toBe(true);
     expect(exerciseIds(id)).toEqual(edited);
 
@@ -309,4 +287,8 @@ describe('an edit made while the upload waits', () => {
     expect((last.items[0].data as Json).exercises).toEqual(edited.map(Number));
     expect(session(id).requiresBackendSync).toBe(false);
   });
+});
+
+test('the calendar days are named as the calendars domain names them', () => {
+  expect(CALENDAR_DAYS_TABLE).toBe(CALENDAR_TABLES.CalendarDays);
 });

@@ -11,7 +11,6 @@ import {
   type UploadItem,
 } from '@/core/records';
 import { db, type GraphqlClient, type SyncPayload } from '@/core/store';
-import { TABLE_NAMES as CALENDAR_TABLES } from '@/domains/calendars';
 
 import { TABLE_NAMES } from './constants';
 import { recordList, toInt, type BackendRecord } from './creators';
@@ -28,6 +27,10 @@ import { upsertSessions } from './writers';
 export const CUSTOM_SESSIONS_TABLE: SyncedTable = { name: TABLE_NAMES.WorkoutItemSessions };
 
 const RECORD_SUFFIX = '-userCustomSessions';
+
+// The calendars domain's table of days, named by its text so the handlers load without that domain's
+// hooks (its constant of the same name equals it).
+export const CALENDAR_DAYS_TABLE = 'CalendarDays';
 
 type CustomSessionItem = UploadItem & { name?: unknown; estimatedTime?: unknown };
 
@@ -82,7 +85,7 @@ type Upload = { items: CustomSessionItem[]; productId: unknown };
 // session on no such day stays flagged.
 const buildUpload = (batch: FlaggedBatch, calendarId: unknown): Upload => {
   const days = db()
-    .objects<{ toJSON(): PlainRow }>(CALENDAR_TABLES.CalendarDays)
+    .objects<{ toJSON(): PlainRow }>(CALENDAR_DAYS_TABLE)
     .filtered('isDeleted == false AND calendarId == $0', toInt(calendarId))
     .map((day) => day.toJSON());
   const items: CustomSessionItem[] = [];

@@ -1,6 +1,5 @@
 import { recordPlainError } from '@/core/analytics';
 import type { SyncPayload } from '@/core/store';
-import { quietLogs } from '@/core/store/testSupport';
 
 import {
   syncBoughtProducts,
@@ -9,8 +8,8 @@ import {
   syncWorkoutOverview,
   syncWorkoutVendorProducts,
 } from './syncProducts';
-import { createSyncBackend, openSyncStore, type SyncBackend } from './syncTestSupport';
-import { closeStore, plain, rows } from './testSupport';
+import { withSyncStore, type SyncBackend } from './syncTestSupport';
+import { plain, rows } from './testSupport';
 
 jest.mock('@/core/analytics', () => ({
   ...jest.requireActual('@/core/analytics'),
@@ -23,15 +22,9 @@ const VENDOR = 'vendor-test';
 
 let backend: SyncBackend;
 const crash = recordPlainError as jest.Mock;
-beforeEach(async () => {
-  quietLogs();
+withSyncStore((b) => {
+  backend = b;
   crash.mockReset();
-  backend = createSyncBackend();
-  await openSyncStore();
-});
-afterEach(() => {
-  closeStore();
-  jest.restoreAllMocks();
 });
 
 const payload = (type: string, extra: Json = {}): SyncPayload => ({ type, queue: true, ...extra });

@@ -1,9 +1,8 @@
 import { upsertSessionInformation, type SyncPayload } from '@/core/store';
-import { quietLogs } from '@/core/store/testSupport';
 
 import { syncCustomSessionExercises, syncExercisesByCategoryId, syncSessions } from './syncSessions';
-import { createSyncBackend, openSyncStore, type SyncBackend } from './syncTestSupport';
-import { closeStore, plain, rows } from './testSupport';
+import { withSyncStore, type SyncBackend } from './syncTestSupport';
+import { plain, rows } from './testSupport';
 import { upsertSessions } from './writers';
 
 type Json = Record<string, unknown>;
@@ -11,15 +10,7 @@ type Json = Record<string, unknown>;
 const VENDOR = 'vendor-test';
 
 let backend: SyncBackend;
-beforeEach(async () => {
-  quietLogs();
-  backend = createSyncBackend();
-  await openSyncStore();
-});
-afterEach(() => {
-  closeStore();
-  jest.restoreAllMocks();
-});
+withSyncStore((b) => (backend = b));
 
 const payload = (type: string, extra: Json = {}): SyncPayload => ({ type, queue: true, ...extra });
 

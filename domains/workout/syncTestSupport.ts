@@ -1,6 +1,6 @@
 import { createFakeRecordsBackend, type FakeRecordsBackend } from '@/core/records/testSupport';
 import { createMetaDataSchema, type GraphqlClient } from '@/core/store';
-import { openStore } from '@/core/store/testSupport';
+import { closeStore, openStore, quietLogs } from '@/core/store/testSupport';
 import { CALENDARS_SCHEMA } from '@/domains/calendars';
 
 import { CompletedSessionsSchema } from './schema';
@@ -22,13 +22,15 @@ const RATED_COMPLETIONS = {
   properties: { ...CompletedSessionsSchema.properties, fireRating: 'int?', sweatRating: 'int?' },
 };
 
-export const openSyncStore = (): Promise<void> => {
-  const config = workoutStoreConfig();
-  return openStore({
-    ...config,
-    schemas: [...config.schemas, CALENDARS_SCHEMA, [EXERCISE_METADATA, RATED_COMPLETIONS]],
-  });
-};
+// The workout and calendar tables as the configuration holds them, with the metadata fields tests read.
+export const syncTestSchemas = () => [
+  ...workoutStoreConfig().schemas,
+  CALENDARS_SCHEMA,
+  [EXERCISE_METADATA, RATED_COMPLETIONS],
+];
+
+export const openSyncStore = (): Promise<void> =>
+  openStore({ ...workoutStoreConfig(), schemas: syncTestSchemas() });
 
 export type Sent = { operation: string; variables: Record<string, unknown>; fetchPolicy?: string };
 
@@ -66,3 +68,44 @@ export const createSyncBackend = (options: { now?: () => string } = {}): SyncBac
       backend.requests.map((r, i) => ({ ...r, ...(policies[i] ? { fetchPolicy: policies[i] } : {}) })),
   });
 };
+
+// Each test of the file on a fresh store and a fresh backend, handed to `use`; logs kept quiet.
+export const withSyncStore = (use: (backend: SyncBackend) => void): void => {
+  beforeEach(async () => {
+    quietLogs();
+    use(createSyncBackend());
+    await openSyncStore();
+  });
+  afterEach(() => {
+    closeStore();
+    jest.restoreAllMocks();
+  });
+};
+
+export const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// Answers every held request until the run has ended and nothing waits any more.
+export const answerAll = async (backend: SyncBackend, run: Promise<unknown>): Promise<void> => {
+  let done = false;
+  void run.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  while (!done || backend.pending.length > 0) {
+    for (const pending of [...backend.pending]) pending.settle('answer');
+    await tick();
+  }
+  await run;
+};
+
+// The two ways an upload can come to nothing: answered without a record, or refused.
+export const FRUITLESS_UPLOADS: [string, (backend: SyncBackend) => void][] = [
+  [
+    'an upload answered with no record',
+    (backend) =>
+      jest
+        .spyOn(backend.client, 'mutate')
+        .mockResolvedValueOnce({ data: { upsertBatchUserData: { data: [] } } } as never),
+  ],
+  ['a rejected upload', (backend) => backend.failNext('upsertBatchUserData')],
+];

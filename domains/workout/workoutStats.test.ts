@@ -1,23 +1,14 @@
 import { eventBus, type SyncPayload } from '@/core/store';
-import { quietLogs } from '@/core/store/testSupport';
 
 import { SYNC_WORKOUT_STATS } from './events';
-import { createSyncBackend, openSyncStore, type SyncBackend } from './syncTestSupport';
-import { closeStore, rows } from './testSupport';
+import { withSyncStore, type SyncBackend } from './syncTestSupport';
+import { rows } from './testSupport';
 import { syncWorkoutStats, upsertWorkoutStats } from './workoutStats';
 
 type Json = Record<string, unknown>;
 
 let backend: SyncBackend;
-beforeEach(async () => {
-  quietLogs();
-  backend = createSyncBackend();
-  await openSyncStore();
-});
-afterEach(() => {
-  closeStore();
-  jest.restoreAllMocks();
-});
+withSyncStore((b) => (backend = b));
 
 const entry = (productId: number, extra: Json = {}): Json => ({
   productId,
