@@ -17,7 +17,7 @@ import { WHITE } from '@/ui/theme/Colors';
 
 import { useAdsStart } from './adsStart';
 import AppConfig, { defaultFeatures } from './appConfig';
-import { buildClients } from './clients';
+import { buildClients, flagSession } from './clients';
 import { RootNavigator } from './navigation/RootNavigator';
 
 // Built once, when this module loads; sign-out clears them but keeps the instances.
@@ -73,6 +73,7 @@ export function AppRoot() {
           defaultFeatures={defaultFeatures}
           override={AppConfig.overrideFeatureFlags}
           url={AppConfig.settings.services.featureFlagsUrl}
+          session={flagSession}
         >
           <AppProviders>
             <Navigation />

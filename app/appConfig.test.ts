@@ -94,6 +94,12 @@ describe('assembled configuration', () => {
     expect(pelstore.actions[3]).toBe(AUTH_ACTIONS);
   });
 
+  it('registers the notes bundle’s actions fifth and leaves its migrations out', () => {
+    expect(pelstore.actions[4]).toBe(NOTES_DOMAIN.ACTIONS);
+    expect(NOTES_DOMAIN.MIGRATIONS).toHaveLength(1);
+    for (const step of NOTES_DOMAIN.MIGRATIONS) expect(pelstore.configs.active.migrations).not.toContain(step);
+  });
+
   it('defaults to the local environment with its hosts in config and flags', () => {
     expect(AppConfig.environment).toBe('local');
     expect(AppConfig.settings.aws.url).toBe('http://localhost:4000/graphql');
@@ -162,7 +168,8 @@ describe('configuration steps 3 to 6 and 9', () => {
   beforeAll(() => installInMemoryDriver());
   afterEach(() => resetInMemoryDriver());
 
-  const configured = (name: string) => flat(pelstore.configs.active.schemas).find((s) => s.name === name)!;
+  // The active definition: a later one of the same name replaces an earlier (a domain's own).
+  const configured = (name: string) => flat(pelstore.configs.active.schemas).filter((s) => s.name === name).pop()!;
   // A workout domain table the configuration's last step clears.
   const SESSION_EXERCISES: ObjectSchema = {
     name: 'WorkoutItemSessionExercises',

@@ -175,7 +175,7 @@ export const CONFIG_MIGRATIONS: MigrationStep[] = [
   clearFields('WorkoutItemSessionsMetaData', ['hashtag', 'cardColour', 'focusArea']),
   clearFields('WorkoutItemSessionsExercisesMetaData', ['spotifyURL', 'appleURL', 'new']),
   clearFields('WorkoutItemSessionsExercisesMetaDataObject', ['start', 'end']),
-  clearFields('CourseSectionLessonAssetsMetaData', [
+  clearFields(COURSES_DOMAIN.CONSTS.TABLE_NAMES.CourseSectionLessonAssetsMetaData, [
     'free',
     'releaseTimestamp',
     'challengeCardColour',

@@ -1,5 +1,6 @@
-import { setupCoreServices } from '@/core/auth';
+import { setupCoreServices, watchSignedIn } from '@/core/auth';
 import type { AppConfig } from '@/core/config';
+import type { FlagSession } from '@/core/flags';
 import { createGraphqlClient } from '@/platform/graphql';
 import { currentCredentials, currentSession } from '@/platform/identity';
 
@@ -14,3 +15,10 @@ export const buildClients = (config: AppConfig) => ({
   }),
   analyticsClient: setupCoreServices(config).analytics,
 });
+
+// What the flag request needs of the session: member-specific flag values are answered for the
+// member of the ID token only.
+export const flagSession: FlagSession = {
+  idToken: async () => (await currentSession())?.idToken ?? null,
+  watch: (onChange) => watchSignedIn(onChange),
+};
