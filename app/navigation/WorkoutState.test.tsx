@@ -30,7 +30,9 @@ test("the kit's cards draw in the active guide's colour, and in the primary colo
     </CoreProvider>,
   );
   expect(await screen.findByText(PRIMARY)).toBeTruthy();
-  upsertProducts([{ id: '5886', name: 'Sculpt', type: 'Workout', meta_data: JSON.stringify({ guideColour: '#CA4C6D' }) }]);
+  upsertProducts([
+    { id: '5886', name: 'Sculpt', type: 'Workout', meta_data: JSON.stringify({ guideColour: '#CA4C6D' }) },
+  ]);
   db().write(() => db().create('ProfileInformation', mapValueToRealmObject('activeWorkout', 5886), 'all'));
   await waitFor(() => expect(screen.getByText('#CA4C6D')).toBeTruthy());
 });

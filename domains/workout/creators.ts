@@ -32,8 +32,10 @@ const create = (table: string, row: Row): Row => db().create<Row>(table, row, UP
 // product backgrounds.
 const ABSOLUTE_URL = /^([a-z][a-z0-9+.-]*:)?\/\//i;
 
-export const productBackgroundUrl = (value: unknown, base = selectedSettings(ENVIRONMENTS).services.productBackgroundsUrl) =>
-  typeof value === 'string' && value !== '' && !ABSOLUTE_URL.test(value) ? base + value : value;
+export const productBackgroundUrl = (
+  value: unknown,
+  base = selectedSettings(ENVIRONMENTS).services.productBackgroundsUrl,
+) => (typeof value === 'string' && value !== '' && !ABSOLUTE_URL.test(value) ? base + value : value);
 
 // Builders: each one runs inside the caller's write transaction and returns what it stored.
 
@@ -49,12 +51,18 @@ export const createExercise = (
     const local = localised(exercise, language);
     const isCustom = custom === true;
     const sessionExerciseId = isCustom
-      ? [calendarId, sessionId, exercise.id, index].map((part) => (part === undefined || part === null ? 'null' : String(part))).join('-')
+      ? [calendarId, sessionId, exercise.id, index]
+          .map((part) => (part === undefined || part === null ? 'null' : String(part)))
+          .join('-')
       : text(exercise.session_exercise_id);
     if (sessionExerciseId === undefined) throw new Error('the exercise has no session_exercise_id');
     const categories = recordList(exercise.exercise_categories);
     return create(TABLE_NAMES.WorkoutItemSessionExercises, {
-      exerciseId: text(isCustom || exercise.exercise_id === undefined || exercise.exercise_id === null ? exercise.id : exercise.exercise_id),
+      exerciseId: text(
+        isCustom || exercise.exercise_id === undefined || exercise.exercise_id === null
+          ? exercise.id
+          : exercise.exercise_id,
+      ),
       sessionExerciseId,
       order: toInt(exercise.order),
       name: text(local.name) ?? '',
@@ -70,7 +78,11 @@ export const createExercise = (
       categoryId: toInt(categories[0]?.id) ?? 1,
       categoryOrder: toInt(local.category_order) || null,
       alternativeCategoryId: toInt(local.alternative_category_id),
-      metaData: createMetaData(TABLE_NAMES.WorkoutItemSessionsExercisesMetaData, sessionExerciseId, exercise.meta_data),
+      metaData: createMetaData(
+        TABLE_NAMES.WorkoutItemSessionsExercisesMetaData,
+        sessionExerciseId,
+        exercise.meta_data,
+      ),
     });
   } catch (error) {
     console.log('Failed to createExercise2: ', exercise, error);
@@ -78,12 +90,18 @@ export const createExercise = (
   }
 };
 
-export const createWorkoutItemSession = (session: BackendRecord, calendarId: unknown = null, language?: string): Row => {
+export const createWorkoutItemSession = (
+  session: BackendRecord,
+  calendarId: unknown = null,
+  language?: string,
+): Row => {
   const local = localised(session, language);
   const id = String(session.id);
   // An exercise that cannot be built is left out of the list.
   const exercises = recordList(local.exercises)
-    .map((exercise, index) => createExercise(exercise, session.custom, session.id, index, calendarId, language))
+    .map((exercise, index) =>
+      createExercise(exercise, session.custom, session.id, index, calendarId, language),
+    )
     .filter((row): row is Row => row !== undefined);
   return create(TABLE_NAMES.WorkoutItemSessions, {
     id,
@@ -152,7 +170,12 @@ export const createWorkoutStats = (stats: BackendRecord, requiresBackendSync = t
 
 export const createVariantDownloads = (downloads: unknown, requiresBackendSync = true): Row[] =>
   recordList(downloads).map((download) =>
-    create(TABLE_NAMES.VariantDownloads, { ...download, id: toInt(download.id), requiresBackendSync, dateCreatedUpdated: now() }),
+    create(TABLE_NAMES.VariantDownloads, {
+      ...download,
+      id: toInt(download.id),
+      requiresBackendSync,
+      dateCreatedUpdated: now(),
+    }),
   );
 
 export const createVariants = (variants: unknown, requiresBackendSync = true): Row[] =>

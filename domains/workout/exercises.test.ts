@@ -2,16 +2,30 @@ import { createSetArray } from './createSetArray';
 import { groupExercises } from './groupExercises';
 
 const session = (...flags: (boolean | null | undefined)[]) =>
-  flags.map((isSuperset, i) => ({ sessionExerciseId: 'e' + i, ...(isSuperset === undefined ? {} : { isSuperset }) }));
+  flags.map((isSuperset, i) => ({
+    sessionExerciseId: 'e' + i,
+    ...(isSuperset === undefined ? {} : { isSuperset }),
+  }));
 
 describe('groupExercises', () => {
   it.each<[string, (boolean | null | undefined)[], number[][]]>([
-    ['a superset closed by the next exercise, then a single one', [true, true, false, false], [[0, 1, 2], [3]]],
+    [
+      'a superset closed by the next exercise, then a single one',
+      [true, true, false, false],
+      [[0, 1, 2], [3]],
+    ],
     ['a single exercise, then a superset', [false, true, false], [[0], [1, 2]]],
     ['one flagged exercise alone', [true], [[0]]],
     ['a trailing run that nothing closes reaches the last exercise', [false, true, true], [[0], [1, 2]]],
     ['all unflagged: one group each, in session order', [false, null, undefined], [[0], [1], [2]]],
-    ['two supersets in a row', [true, false, true, false], [[0, 1], [2, 3]]],
+    [
+      'two supersets in a row',
+      [true, false, true, false],
+      [
+        [0, 1],
+        [2, 3],
+      ],
+    ],
     ['no exercises', [], []],
   ])('%s', (_title, flags, expected) => {
     const groups = groupExercises(session(...flags));

@@ -6,7 +6,9 @@ const flagged = (exercise: { isSuperset?: unknown }): boolean => exercise.isSupe
 
 // A superset is a run of flagged exercises closed by the next unflagged one; a run that nothing
 // closes reaches the last exercise.
-export const groupExercises = <T extends { isSuperset?: unknown }>(exercises: readonly T[] | null | undefined): Indexed<T>[][] => {
+export const groupExercises = <T extends { isSuperset?: unknown }>(
+  exercises: readonly T[] | null | undefined,
+): Indexed<T>[][] => {
   const list = (exercises ?? []).map((exercise, index) => ({ ...exercise, index }));
   const groups: Indexed<T>[][] = [];
   let at = 0;
@@ -24,5 +26,6 @@ export const groupExercises = <T extends { isSuperset?: unknown }>(exercises: re
   return groups;
 };
 
-export const useGroupedExercises = <T extends { isSuperset?: unknown }>(exercises: readonly T[] | null | undefined) =>
-  useMemo(() => groupExercises(exercises), [exercises]);
+export const useGroupedExercises = <T extends { isSuperset?: unknown }>(
+  exercises: readonly T[] | null | undefined,
+) => useMemo(() => groupExercises(exercises), [exercises]);

@@ -1,21 +1,46 @@
 import type { ActionRow, SyncHandler } from '@/core/store';
 
 import { WORKOUT_CONSTS } from './constants';
+import { useDownloadManager } from './downloads';
 import { WORKOUT_EVENTS } from './events';
+import { useExerciseHistory, usePersonalBest } from './history';
 import { WORKOUT_MIGRATIONS } from './migrations';
+import { WORKOUT_MODIFIERS } from './modifiers';
 import { WORKOUT_PAST_SCHEMAS } from './pastSchemas';
+import {
+  useAddRemoveCalendarDaySession,
+  useCalendarDaySessionsOrder,
+  useCalendarDaySessionsPosition,
+  useNextCalendarDaySession,
+} from './positions';
+import { useIsCompletedExercise, useIsCompletedSession } from './progress';
 import { WORKOUT_QUERIES } from './queries';
+import { useResetWorkout, useResetWorkoutItem } from './reset';
 import { createMetaDataSchema, WORKOUT_SCHEMA } from './schema';
+import { useQuickComplete, useTrackSet } from './setTracking';
+import { setTrackedExerciseId } from './trackedSets';
 import { useActivePlan } from './useActivePlan';
-import { WORKOUT_MODIFIERS } from './writers';
+import { useSession } from './useSession';
 
 // The sync handlers and their action rows join with the workout syncs.
 export const WORKOUT_ACTIONS: ActionRow[] = [];
 export const WORKOUT_HANDLERS: Record<string, SyncHandler> = {};
 
-// The domain's one entry point. Members keep this order; the hooks of the progress, history and
-// offline-video parts take their places before `useCalendarDaySessionsOrder` as they land.
+// The domain's one entry point. Members keep this order.
 export const WORKOUT_DOMAIN = {
+  useDownloadManager,
+  useResetWorkout,
+  useResetWorkoutItem,
+  useIsCompletedSession,
+  useIsCompletedExercise,
+  useSession,
+  useTrackSet,
+  useExerciseHistory,
+  usePersonalBest,
+  useQuickComplete,
+  useCalendarDaySessionsOrder,
+  useCalendarDaySessionsPosition,
+  useNextCalendarDaySession,
   useActivePlan,
   ACTIONS: WORKOUT_ACTIONS,
   HANDLERS: WORKOUT_HANDLERS,
@@ -27,6 +52,7 @@ export const WORKOUT_DOMAIN = {
   MIGRATIONS: WORKOUT_MIGRATIONS,
   CONSTS: WORKOUT_CONSTS,
   createMetaDataSchema,
+  setTrackedExerciseId,
 };
 
 export default WORKOUT_DOMAIN;
@@ -40,7 +66,22 @@ export {
   WORKOUT_QUERIES,
   WORKOUT_SCHEMA,
   createMetaDataSchema,
+  setTrackedExerciseId,
   useActivePlan,
+  useAddRemoveCalendarDaySession,
+  useCalendarDaySessionsOrder,
+  useCalendarDaySessionsPosition,
+  useDownloadManager,
+  useExerciseHistory,
+  useIsCompletedExercise,
+  useIsCompletedSession,
+  useNextCalendarDaySession,
+  usePersonalBest,
+  useQuickComplete,
+  useResetWorkout,
+  useResetWorkoutItem,
+  useSession,
+  useTrackSet,
 };
 export { createSetArray } from './createSetArray';
 export { useGroupedExercises } from './groupExercises';
@@ -54,4 +95,5 @@ export {
   useUpdate,
 } from './tracking';
 export type { TrackingState } from './tracking';
+export type { PositionedSession } from './positions';
 export { DEFAULT_GUIDE_COLOUR, useGuideColour } from './useGuideColour';

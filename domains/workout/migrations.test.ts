@@ -15,7 +15,8 @@ const writeOldFile = async (schemas: TableSchema[], version: number, seed: Seed)
   await openStoreFile({ schemas: [schemas], version }, path);
   const database = db();
   database.write(() => {
-    for (const [table, list] of Object.entries(seed)) for (const row of list) database.create(table, row, 'all');
+    for (const [table, list] of Object.entries(seed))
+      for (const row of list) database.create(table, row, 'all');
   });
   await restartStore();
   return path;
@@ -62,14 +63,31 @@ const firstReleaseSeed = (): Seed => ({
       type: 'Workout',
       backgroundImage: 'hero.jpg',
       shopName: 'KOVA',
-      workoutsStats: { timeSpent: 1, completedPercentage: 2, workoutsCompleted: 3, workoutsTotal: 4, exercises: 5, sets: 6, reps: 7 },
+      workoutsStats: {
+        timeSpent: 1,
+        completedPercentage: 2,
+        workoutsCompleted: 3,
+        workoutsTotal: 4,
+        exercises: 5,
+        sets: 6,
+        reps: 7,
+      },
     },
   ],
   CompletedSessions: [
     { id: 1, sessionId: 17, timeSpent: 600 },
     { id: null, sessionId: 18, timeSpent: 500 },
   ],
-  TrackedExerciseSets: [{ id: 5, dateLogged: new Date('2020-01-02T03:04:05Z'), sessionId: 17, sessionExerciseId: 170, exerciseId: 3, setIndex: 0 }],
+  TrackedExerciseSets: [
+    {
+      id: 5,
+      dateLogged: new Date('2020-01-02T03:04:05Z'),
+      sessionId: 17,
+      sessionExerciseId: 170,
+      exerciseId: 3,
+      setIndex: 0,
+    },
+  ],
 });
 
 it('brings a file of the first release to the current version: session ids, completions and tracked sets as text', async () => {
@@ -81,14 +99,17 @@ it('brings a file of the first release to the current version: session ids, comp
     { id: '17', name: 'Legs', metaData: null },
     { id: '18', name: 'Arms', metaData: null },
   ]);
-  expect(rows('WorkoutItems')[0].sessions).toEqual([expect.objectContaining({ id: '17' }), expect.objectContaining({ id: '18' })]);
+  expect(rows('WorkoutItems')[0].sessions).toEqual([
+    expect.objectContaining({ id: '17' }),
+    expect.objectContaining({ id: '18' }),
+  ]);
   expect(pick('CompletedSessions', 'id', 'sessionId', 'timeSpent', 'sessionIndex')).toEqual([
     { id: '1', sessionId: '17', timeSpent: 600, sessionIndex: 0 },
     { id: '18-0', sessionId: '18', timeSpent: 500, sessionIndex: 0 },
   ]);
-  expect(pick('TrackedExerciseSets', 'id', 'sessionId', 'sessionExerciseId', 'sessionIndex', 'isArchived')).toEqual([
-    { id: '5', sessionId: '17', sessionExerciseId: '170', sessionIndex: 0, isArchived: false },
-  ]);
+  expect(
+    pick('TrackedExerciseSets', 'id', 'sessionId', 'sessionExerciseId', 'sessionIndex', 'isArchived'),
+  ).toEqual([{ id: '5', sessionId: '17', sessionExerciseId: '170', sessionIndex: 0, isArchived: false }]);
   expect(pick('Products', 'id', 'name', 'bought', 'backgroundImage')).toEqual([
     { id: 5886, name: 'Sculpt', bought: false, backgroundImage: 'hero.jpg' },
   ]);
@@ -103,17 +124,31 @@ it.each([
   ['V0_0_1', V0_0_1],
   ['V1_0_0', V1_0_0],
   ['V1_1_4', [...V1_1_4, createProductsMetaDataSchema()]],
-])('opens a %s file at the current version with its sessions, completions and sets named by text', async (_name, layout) => {
-  const path = await writeOldFile(layout, 5, {
-    WorkoutItemSessions: [{ id: 1017, name: 'Legs', estimatedTime: 30 }],
-    CompletedSessions: [{ id: 3, sessionId: 1017, timeSpent: 60 }],
-    TrackedExerciseSets: [{ id: layout === V0_0_1 ? 8 : '8', dateLogged: new Date(), sessionId: 1017, sessionExerciseId: 90, exerciseId: 3, setIndex: 0 }],
-  });
-  await upgrade(path);
-  expect(pick('WorkoutItemSessions', 'id')).toEqual([{ id: '1017' }]);
-  expect(pick('CompletedSessions', 'id', 'sessionId')).toEqual([{ id: '3', sessionId: '1017' }]);
-  expect(pick('TrackedExerciseSets', 'id', 'sessionId', 'sessionExerciseId')).toEqual([{ id: '8', sessionId: '1017', sessionExerciseId: '90' }]);
-});
+])(
+  'opens a %s file at the current version with its sessions, completions and sets named by text',
+  async (_name, layout) => {
+    const path = await writeOldFile(layout, 5, {
+      WorkoutItemSessions: [{ id: 1017, name: 'Legs', estimatedTime: 30 }],
+      CompletedSessions: [{ id: 3, sessionId: 1017, timeSpent: 60 }],
+      TrackedExerciseSets: [
+        {
+          id: layout === V0_0_1 ? 8 : '8',
+          dateLogged: new Date(),
+          sessionId: 1017,
+          sessionExerciseId: 90,
+          exerciseId: 3,
+          setIndex: 0,
+        },
+      ],
+    });
+    await upgrade(path);
+    expect(pick('WorkoutItemSessions', 'id')).toEqual([{ id: '1017' }]);
+    expect(pick('CompletedSessions', 'id', 'sessionId')).toEqual([{ id: '3', sessionId: '1017' }]);
+    expect(pick('TrackedExerciseSets', 'id', 'sessionId', 'sessionExerciseId')).toEqual([
+      { id: '8', sessionId: '1017', sessionExerciseId: '90' },
+    ]);
+  },
+);
 
 // A later layout: session and exercise metadata keyed by integers, statistics in their own table
 // before `totalKgLifted`, completions and tracked sets still naming sessions by integer.
@@ -126,14 +161,24 @@ const metaDataLayout = (): TableSchema[] => {
     return { ...base, properties };
   };
   return [
-    ...V1_1_4.filter((s) => !['WorkoutItemSessions', 'WorkoutItemSessionExercises', 'Products', 'WorkoutsStats'].includes(s.name)),
+    ...V1_1_4.filter(
+      (s) =>
+        !['WorkoutItemSessions', 'WorkoutItemSessionExercises', 'Products', 'WorkoutsStats'].includes(s.name),
+    ),
     withProps('WorkoutItemSessions', { metaData: 'WorkoutItemSessionsMetaData' }),
     withProps('WorkoutItemSessionExercises', { metaData: 'WorkoutItemSessionsExercisesMetaData' }),
     withProps('Products', { workoutStats: 'WorkoutStats' }, ['workoutsStats']),
     createProductsMetaDataSchema(),
     pastTable('WorkoutItemSessionsMetaData', { id: 'int', description: 'string?' }),
     pastTable('WorkoutItemSessionsExercisesMetaData', { id: 'int' }),
-    pastTable('WorkoutStats', { id: 'int', timeSpent: 'int', exercises: 'int', workoutsTotal: 'int', workoutsCompleted: 'int', completedPercentage: 'int' }),
+    pastTable('WorkoutStats', {
+      id: 'int',
+      timeSpent: 'int',
+      exercises: 'int',
+      workoutsTotal: 'int',
+      workoutsCompleted: 'int',
+      completedPercentage: 'int',
+    }),
   ];
 };
 
@@ -144,9 +189,20 @@ it('turns integer metadata ids into text, keeps the links and gives statistics w
       { id: 513, name: 'Arms', estimatedTime: 30, metaData: { id: 513, description: 'Upper body' } },
     ],
     WorkoutItemSessionExercises: [{ ...exercise(9001), metaData: { id: 9001 } }],
-    WorkoutStats: [{ id: 5886, timeSpent: 10, exercises: 4, workoutsTotal: 28, workoutsCompleted: 2, completedPercentage: 7 }],
+    WorkoutStats: [
+      {
+        id: 5886,
+        timeSpent: 10,
+        exercises: 4,
+        workoutsTotal: 28,
+        workoutsCompleted: 2,
+        completedPercentage: 7,
+      },
+    ],
     CompletedSessions: [{ id: 44, sessionId: 512, timeSpent: 900 }],
-    TrackedExerciseSets: [{ id: '9001-0-0', sessionId: 512, sessionExerciseId: 9001, exerciseId: 3, setIndex: 0 }],
+    TrackedExerciseSets: [
+      { id: '9001-0-0', sessionId: 512, sessionExerciseId: 9001, exerciseId: 3, setIndex: 0 },
+    ],
   });
   await upgrade(path);
 
@@ -159,7 +215,9 @@ it('turns integer metadata ids into text, keeps the links and gives statistics w
     ['513', '513'],
   ]);
   expect(pick('WorkoutItemSessionsExercisesMetaData', 'id')).toEqual([{ id: '9001' }]);
-  expect(pick('WorkoutStats', 'id', 'totalKgLifted', 'workoutsTotal')).toEqual([{ id: 5886, totalKgLifted: 0, workoutsTotal: 28 }]);
+  expect(pick('WorkoutStats', 'id', 'totalKgLifted', 'workoutsTotal')).toEqual([
+    { id: 5886, totalKgLifted: 0, workoutsTotal: 28 },
+  ]);
   expect(pick('CompletedSessions', 'id', 'sessionId')).toEqual([{ id: '44', sessionId: '512' }]);
   expect(pick('TrackedExerciseSets', 'id', 'sessionId', 'sessionExerciseId')).toEqual([
     { id: '9001-0-0', sessionId: '512', sessionExerciseId: '9001' },

@@ -11,8 +11,7 @@ const pairs = (oldDb: Database, newDb: Database, table: string): [Row, Row][] =>
   return before.map((old, index): [Row, Row] => [old, after[index]]).filter(([, row]) => row !== undefined);
 };
 
-const asText = (value: unknown): unknown =>
-  typeof value === 'number' ? String(value) : value;
+const asText = (value: unknown): unknown => (typeof value === 'number' ? String(value) : value);
 
 const idsAsText = (oldDb: Database, newDb: Database, table: string, fields: readonly string[]): void => {
   for (const [old, row] of pairs(oldDb, newDb, table)) {

@@ -1,8 +1,6 @@
-import { BaseQuery, db, type QueryFunction, type QueryOptions } from '@/core/store';
+import { BaseQuery, db, type QueryOptions, type Results } from '@/core/store';
 
 import { TABLE_NAMES } from './constants';
-
-export type Results<Row> = ReturnType<QueryFunction<Row>>;
 
 // Live collections of the database, not copies: `useResults` copies, direct readers need none.
 const query =

@@ -39,7 +39,12 @@ describe('workout tables', () => {
 
   it('leaves the statistics and metadata links of a product without them empty, and starts it as not bought', () => {
     upsertProducts([{ id: '77', name: 'Bare', type: 'Workout' }]);
-    expect(plain('Products', 77)).toMatchObject({ workoutStats: null, metaData: null, bought: false, variants: [] });
+    expect(plain('Products', 77)).toMatchObject({
+      workoutStats: null,
+      metaData: null,
+      bought: false,
+      variants: [],
+    });
   });
 
   it('drops metadata keys without a field and turns a list of objects into numbered object rows', () => {
@@ -71,7 +76,12 @@ describe('workout tables', () => {
   it('overwrites the given fields of an existing session, its exercise list included, and keeps the others', () => {
     const exercise = (id: string) => ({ sessionExerciseId: id, exerciseId: '1', name: id, thumbnail: '' });
     write(() => {
-      db().create('WorkoutItemSessions', { id: '512', name: 'Legs', estimatedTime: 30, exercises: [exercise('a'), exercise('b')] });
+      db().create('WorkoutItemSessions', {
+        id: '512',
+        name: 'Legs',
+        estimatedTime: 30,
+        exercises: [exercise('a'), exercise('b')],
+      });
     });
     write(() => {
       db().create('WorkoutItemSessions', { id: '512', exercises: [exercise('c')] }, 'all');
@@ -92,7 +102,11 @@ describe("the domain's own metadata builder", () => {
       const definition = createMetaDataSchema(table, { colour: 'string?' });
       expect(definition.name).toBe(table + 'MetaData');
       expect(definition.primaryKey).toBe('id');
-      expect(definition.properties).toMatchObject({ id: 'int', colour: 'string?', requiresBackendSync: expect.anything() });
+      expect(definition.properties).toMatchObject({
+        id: 'int',
+        colour: 'string?',
+        requiresBackendSync: expect.anything(),
+      });
     },
   );
 

@@ -64,7 +64,11 @@ export const TrackedExerciseSetsSchema = table('TrackedExerciseSets', {
 
 export const VariantDownloadsSchema = table('VariantDownloads', { id: 'int', name: 'string', src: 'string' });
 
-export const VariantsSchema = table('Variants', { id: 'int', name: 'string', downloads: 'VariantDownloads[]' });
+export const VariantsSchema = table('Variants', {
+  id: 'int',
+  name: 'string',
+  downloads: 'VariantDownloads[]',
+});
 
 export const WorkoutItemSessionExercises = table(
   'WorkoutItemSessionExercises',
@@ -153,7 +157,9 @@ const METADATA_TABLES = ['Products', 'WorkoutItems', 'WorkoutItemSessions', 'Wor
 export const createMetaDataSchema = (tableName: string, fields: Properties = {}): TableSchema => {
   if (!METADATA_TABLES.includes(tableName)) {
     throw new Error(
-      'Invalid table name provided to createMetaDataSchema. Must be one of: ' + METADATA_TABLES.join(', ') + '.',
+      'Invalid table name provided to createMetaDataSchema. Must be one of: ' +
+        METADATA_TABLES.join(', ') +
+        '.',
     );
   }
   return table(tableName + 'MetaData', { id: 'int', ...fields });

@@ -37,7 +37,8 @@ describe('tracking state', () => {
         r.several[1]('started', false);
         r.id[1](0);
       },
-      (r) => expect([r.started[0], r.id[0], r.several[0]]).toEqual([false, 0, { sessionId: 0, started: false }]),
+      (r) =>
+        expect([r.started[0], r.id[0], r.several[0]]).toEqual([false, 0, { sessionId: 0, started: false }]),
     ],
     [
       'two setters in one event on different keys of one group both take effect',
@@ -55,7 +56,9 @@ describe('tracking state', () => {
 
   it('refuses a read without a group', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(() => useTrackingInfo(''), { wrapper })).toThrow('Group not provided to use Tracking information');
+    expect(() => renderHook(() => useTrackingInfo(''), { wrapper })).toThrow(
+      'Group not provided to use Tracking information',
+    );
   });
 
   it('update leaves the other groups as they were and returns true', () => {

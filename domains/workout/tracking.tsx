@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 export type TrackingGroup = Record<string, unknown>;
 export type TrackingState = Record<string, unknown>;
@@ -33,7 +41,10 @@ const createTrackingStore = (): TrackingStore => {
       };
     },
     update: (group, key, value) => {
-      setState((current) => ({ ...current, [group]: { ...((current[group] as TrackingGroup) ?? {}), [key]: value } }));
+      setState((current) => ({
+        ...current,
+        [group]: { ...((current[group] as TrackingGroup) ?? {}), [key]: value },
+      }));
       return true;
     },
   };
@@ -68,7 +79,9 @@ export function useSelector<T>(
   isEqual: (a: T, b: T) => boolean = Object.is,
 ): T {
   const store = useStore();
-  const cache = useRef<{ state: TrackingState; selector: (state: TrackingState) => T; value: T } | null>(null);
+  const cache = useRef<{ state: TrackingState; selector: (state: TrackingState) => T; value: T } | null>(
+    null,
+  );
   const getSnapshot = useCallback(() => {
     const state = store.getState();
     const held = cache.current;
@@ -97,7 +110,7 @@ export const useTrackingContext = (): { data: TrackingState; update: TrackingUpd
 const EMPTY_GROUP: TrackingGroup = Object.freeze({}) as TrackingGroup;
 
 const valueOf = (state: TrackingState, group: string, key: string): unknown =>
-  ((state[group] as TrackingGroup | undefined)?.[key] ?? null);
+  (state[group] as TrackingGroup | undefined)?.[key] ?? null;
 
 type OneKey = [value: unknown, set: (value: unknown) => true];
 type ManyKeys = [values: TrackingGroup, set: (key: string, value: unknown) => true];
@@ -107,7 +120,8 @@ export function useTrackingInfo(group: string, key?: readonly string[]): ManyKey
 export function useTrackingInfo(group: string, key?: string | readonly string[]): OneKey | ManyKeys {
   if (!group) throw new Error('Group not provided to use Tracking information');
   const { update } = useStore();
-  const single = typeof key === 'string' ? key : Array.isArray(key) && key.length === 1 ? (key[0] as string) : null;
+  const single =
+    typeof key === 'string' ? key : Array.isArray(key) && key.length === 1 ? (key[0] as string) : null;
   const many = single === null && Array.isArray(key) ? (key as readonly string[]) : null;
   const manyText = many ? many.join('\n') : null;
 
@@ -124,7 +138,14 @@ export function useTrackingInfo(group: string, key?: string | readonly string[])
   // A record of several keys is new on every read; it counts as changed only when one of them did.
   const value = useSelector(select, manyText !== null ? shallowEqual : Object.is);
 
-  const setOne = useCallback((next: unknown) => update(group, single as string, next), [update, group, single]);
+  const setOne = useCallback(
+    (next: unknown) => update(group, single as string, next),
+    [update, group, single],
+  );
   const setKey = useCallback((k: string, next: unknown) => update(group, k, next), [update, group]);
   return single !== null ? [value, setOne] : [value as TrackingGroup, setKey];
 }
+
+// The current state at the moment of the call, for handlers that run after a render (reading it does
+// not subscribe the caller).
+export const useTrackingGetter = (): (() => TrackingState) => useStore().getState;

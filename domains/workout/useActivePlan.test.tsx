@@ -43,19 +43,27 @@ afterEach(() => {
 describe('useActivePlan', () => {
   it.each([
     ['Workout', true, false, [[SYNC_WORKOUT, { type: SYNC_WORKOUT, vendorUuid: VENDOR, productID: 42 }]]],
-    ['Workout', true, true, [[SYNC_WORKOUT_OVERVIEW, { type: SYNC_WORKOUT_OVERVIEW, vendorUuid: VENDOR, productID: 42 }]]],
+    [
+      'Workout',
+      true,
+      true,
+      [[SYNC_WORKOUT_OVERVIEW, { type: SYNC_WORKOUT_OVERVIEW, vendorUuid: VENDOR, productID: 42 }]],
+    ],
     ['workout', true, false, []],
     ['Workout', false, false, []],
-  ])('type %s, upload %s, overview %s: writes activeWorkout = 42 and fires %j', async (type, sync, overview, events) => {
-    const { result } = renderHook(() => useActivePlan(type), { wrapper });
-    expect(result.current[0]).toBeNull();
-    await act(async () => {
-      await result.current[1](42, sync, overview);
-    });
-    expect(result.current[0]).toBe(42);
-    expect(profileRow('activeWorkout')).toMatchObject({ int: 42, requiresBackendSync: sync });
-    expect(fired).toEqual(events);
-  });
+  ])(
+    'type %s, upload %s, overview %s: writes activeWorkout = 42 and fires %j',
+    async (type, sync, overview, events) => {
+      const { result } = renderHook(() => useActivePlan(type), { wrapper });
+      expect(result.current[0]).toBeNull();
+      await act(async () => {
+        await result.current[1](42, sync, overview);
+      });
+      expect(result.current[0]).toBe(42);
+      expect(profileRow('activeWorkout')).toMatchObject({ int: 42, requiresBackendSync: sync });
+      expect(fired).toEqual(events);
+    },
+  );
 
   it('follows the profile when the plan changes elsewhere', async () => {
     const { result } = renderHook(() => useActivePlan('workout'), { wrapper });
@@ -88,8 +96,20 @@ describe('useGuideColour', () => {
     ['no active plan: the primary colour', null, undefined, null, DEFAULT_GUIDE_COLOUR],
     ["the active guide's colour", null, '#FF3366', 42, '#FF3366'],
     ['a stored colour in mixed case outlives a guide without one', '#aBc12F', undefined, 42, '#aBc12F'],
-    ['a colour word stored earlier gives way to the primary colour', 'red', undefined, 42, DEFAULT_GUIDE_COLOUR],
-    ['a product colour that is no hexadecimal colour is not taken', null, 'rgb(1,2,3)', 42, DEFAULT_GUIDE_COLOUR],
+    [
+      'a colour word stored earlier gives way to the primary colour',
+      'red',
+      undefined,
+      42,
+      DEFAULT_GUIDE_COLOUR,
+    ],
+    [
+      'a product colour that is no hexadecimal colour is not taken',
+      null,
+      'rgb(1,2,3)',
+      42,
+      DEFAULT_GUIDE_COLOUR,
+    ],
   ])('%s', async (_title, storedBefore, productColour, plan, expected) => {
     upsertProducts([product(42, productColour)]);
     const { result } = renderHook(useColour, { wrapper });

@@ -12,7 +12,8 @@ export const DEFAULT_GUIDE_COLOUR = '#2DB3B6';
 
 const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
 
-export const isGuideColour = (value: unknown): value is string => typeof value === 'string' && HEX_COLOUR.test(value);
+export const isGuideColour = (value: unknown): value is string =>
+  typeof value === 'string' && HEX_COLOUR.test(value);
 
 type ProductRow = { metaData?: { guideColour?: unknown } | null };
 

@@ -3,7 +3,14 @@ import { db } from '@/core/store';
 import { quietLogs } from '@/core/store/testSupport';
 
 import { closeStore, openWorkoutStore, plain, rows } from './testSupport';
-import { createProduct, createWorkout, upsertProduct, upsertProducts, upsertSessions, upsertWorkout } from './writers';
+import {
+  createProduct,
+  createWorkout,
+  upsertProduct,
+  upsertProducts,
+  upsertSessions,
+  upsertWorkout,
+} from './writers';
 
 const BASE = selectedSettings(ENVIRONMENTS).services.productBackgroundsUrl;
 
@@ -32,7 +39,13 @@ const session = (id: number, extra: Json = {}): Json => ({
   name: 'Session ' + id,
   estimated_time: '30',
   exercises: [exercise(1), exercise(2)],
-  meta_data: JSON.stringify({ equipment: ['Mat'], timestamps: [{ label: 'Start', timestamp: '0:00' }, { label: 'End', timestamp: '30:00' }] }),
+  meta_data: JSON.stringify({
+    equipment: ['Mat'],
+    timestamps: [
+      { label: 'Start', timestamp: '0:00' },
+      { label: 'End', timestamp: '30:00' },
+    ],
+  }),
   ...extra,
 });
 
@@ -47,7 +60,13 @@ const programme = (name = 'Sculpt', extra: Json = {}): Json => ({
   background_image: 'hero.jpg',
   cover_image: null,
   workouts: [
-    { id: '33072', name: 'Week 1', total_sessions: '2', sessions: [session(200001), session(200002)], meta_data: '{}' },
+    {
+      id: '33072',
+      name: 'Week 1',
+      total_sessions: '2',
+      sessions: [session(200001), session(200002)],
+      meta_data: '{}',
+    },
   ],
   ...extra,
 });
@@ -71,7 +90,14 @@ describe('upsertWorkout', () => {
       coverImage: '',
       backgroundImage: 'hero.jpg',
       requiresBackendSync: false,
-      workouts: [expect.objectContaining({ id: 33072, totalSessions: 2, requiresBackendSync: false, metaData: expect.objectContaining({ id: 33072 }) })],
+      workouts: [
+        expect.objectContaining({
+          id: 33072,
+          totalSessions: 2,
+          requiresBackendSync: false,
+          metaData: expect.objectContaining({ id: 33072 }),
+        }),
+      ],
     });
     const first = plain('WorkoutItemSessions', '200001') as Json;
     expect(first).toMatchObject({
@@ -79,7 +105,14 @@ describe('upsertWorkout', () => {
       estimatedTime: 30,
       customisedFields: [],
       requiresBackendSync: false,
-      metaData: { id: '200001', equipment: ['Mat'], objectMetaData: [expect.objectContaining({ id: '200001-timestamps-0' }), expect.objectContaining({ id: '200001-timestamps-1' })] },
+      metaData: {
+        id: '200001',
+        equipment: ['Mat'],
+        objectMetaData: [
+          expect.objectContaining({ id: '200001-timestamps-0' }),
+          expect.objectContaining({ id: '200001-timestamps-1' }),
+        ],
+      },
     });
     expect(plain('WorkoutItemSessionExercises', '9001')).toMatchObject({
       exerciseId: '701',
@@ -89,16 +122,33 @@ describe('upsertWorkout', () => {
       categoryId: 4,
       categoryOrder: 2,
       requiresBackendSync: false,
-      metaData: { id: '9001', workoutType: ['main'], objectMetaData: [expect.objectContaining({ id: '9001-timestamps-0', label: 'Go' })] },
+      metaData: {
+        id: '9001',
+        workoutType: ['main'],
+        objectMetaData: [expect.objectContaining({ id: '9001-timestamps-0', label: 'Go' })],
+      },
     });
   });
 
   it('ingesting the same programme twice leaves one row per id with the second values', async () => {
     await upsertWorkout(programme('Sculpt'));
-    await upsertWorkout(programme('Sculpt again', { workouts: [{ id: '33072', name: 'Week one', total_sessions: 2, sessions: [session(200001, { name: 'Renamed' })] }] }));
+    await upsertWorkout(
+      programme('Sculpt again', {
+        workouts: [
+          {
+            id: '33072',
+            name: 'Week one',
+            total_sessions: 2,
+            sessions: [session(200001, { name: 'Renamed' })],
+          },
+        ],
+      }),
+    );
     expect(rows('Workouts').map((w) => w.name)).toEqual(['Sculpt again']);
     expect(rows('WorkoutItems').map((w) => w.name)).toEqual(['Week one']);
-    expect((plain('WorkoutItems', 33072) as Json).sessions).toEqual([expect.objectContaining({ id: '200001', name: 'Renamed' })]);
+    expect((plain('WorkoutItems', 33072) as Json).sessions).toEqual([
+      expect.objectContaining({ id: '200001', name: 'Renamed' }),
+    ]);
     expect(rows('WorkoutItemSessionsMetaDataObject').map((o) => o.id)).toEqual([
       '200001-timestamps-0',
       '200001-timestamps-1',
@@ -109,8 +159,18 @@ describe('upsertWorkout', () => {
   });
 
   it('stores nothing of a programme when any part of it cannot be stored, and resolves', async () => {
-    await expect(upsertWorkout(programme('Broken', { workouts: [{ id: '1', name: null, total_sessions: 1, sessions: [session(200001)] }] }))).resolves.toBeUndefined();
-    expect([rows('Workouts'), rows('WorkoutItemSessions'), rows('WorkoutItemSessionsMetaData')]).toEqual([[], [], []]);
+    await expect(
+      upsertWorkout(
+        programme('Broken', {
+          workouts: [{ id: '1', name: null, total_sessions: 1, sessions: [session(200001)] }],
+        }),
+      ),
+    ).resolves.toBeUndefined();
+    expect([rows('Workouts'), rows('WorkoutItemSessions'), rows('WorkoutItemSessionsMetaData')]).toEqual([
+      [],
+      [],
+      [],
+    ]);
     expect(console.log).toHaveBeenCalledWith('upsertWorkout error: ', expect.anything());
   });
 
@@ -125,7 +185,12 @@ describe('upsertWorkout', () => {
             name: 'Week 1',
             total_sessions: 1,
             meta_data: languages({ name: 'Semana 1' }),
-            sessions: [session(200001, { meta_data: languages({ name: 'Piernas' }), exercises: [exercise(1, { meta_data: languages({ name: 'Sentadilla', order: 9 }) })] })],
+            sessions: [
+              session(200001, {
+                meta_data: languages({ name: 'Piernas' }),
+                exercises: [exercise(1, { meta_data: languages({ name: 'Sentadilla', order: 9 }) })],
+              }),
+            ],
           },
         ],
       }),
@@ -149,8 +214,18 @@ describe('upsertWorkout', () => {
 describe('sessions and exercises', () => {
   type Case = [string, Json, number | null, (stored: Json) => void];
   it.each<Case>([
-    ['a session without estimated_time is stored with 0', session(1, { estimated_time: undefined }), null, (s) => expect(s.estimatedTime).toBe(0)],
-    ['a session without exercises gets an empty list', session(1, { exercises: undefined }), null, (s) => expect(s.exercises).toEqual([])],
+    [
+      'a session without estimated_time is stored with 0',
+      session(1, { estimated_time: undefined }),
+      null,
+      (s) => expect(s.estimatedTime).toBe(0),
+    ],
+    [
+      'a session without exercises gets an empty list',
+      session(1, { exercises: undefined }),
+      null,
+      (s) => expect(s.exercises).toEqual([]),
+    ],
     [
       'an exercise without categories gets category 1; a category order of 0 is none',
       session(1, { exercises: [exercise(1, { exercise_categories: [], category_order: 0 })] }),
@@ -161,13 +236,18 @@ describe('sessions and exercises', () => {
       'a programme exercise keeps its exercise_id beside its own id',
       session(1, { exercises: [exercise(1, { id: '55', exercise_id: '701' })] }),
       null,
-      (s) => expect((s.exercises as Json[])[0]).toMatchObject({ exerciseId: '701', sessionExerciseId: '9001' }),
+      (s) =>
+        expect((s.exercises as Json[])[0]).toMatchObject({ exerciseId: '701', sessionExerciseId: '9001' }),
     ],
     [
       "a custom session's third exercise in calendar 12 is keyed by calendar, session, exercise and position",
-      session(77, { custom: true, exercises: [exercise(1), exercise(2), exercise(3, { id: 5, exercise_id: '703' })] }),
+      session(77, {
+        custom: true,
+        exercises: [exercise(1), exercise(2), exercise(3, { id: 5, exercise_id: '703' })],
+      }),
       12,
-      (s) => expect((s.exercises as Json[])[2]).toMatchObject({ sessionExerciseId: '12-77-5-2', exerciseId: '5' }),
+      (s) =>
+        expect((s.exercises as Json[])[2]).toMatchObject({ sessionExerciseId: '12-77-5-2', exerciseId: '5' }),
     ],
     [
       'the same custom session without a calendar writes the calendar part as null',
@@ -194,7 +274,11 @@ describe('sessions and exercises', () => {
 
   it('logs an exercise it cannot build', () => {
     upsertSessions([session(1, { exercises: [exercise(1, { session_exercise_id: undefined })] })]);
-    expect(console.log).toHaveBeenCalledWith('Failed to createExercise2: ', expect.objectContaining({ id: '701' }), expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith(
+      'Failed to createExercise2: ',
+      expect.objectContaining({ id: '701' }),
+      expect.any(Error),
+    );
   });
 });
 
@@ -210,7 +294,16 @@ describe('products', () => {
     background_image: 'hero.jpg',
     cover_image: 'cover.jpg',
     variants: [{ id: '58861', name: 'Sculpt', downloads: [{ id: '3', name: 'Plan', src: 'plan.pdf' }] }],
-    workoutStats: { id: '1', time_spent: 40, completed_percentage: 7, workouts_completed: 2, workouts_total: 28, exercises: 9, sets: 20, reps: 200 },
+    workoutStats: {
+      id: '1',
+      time_spent: 40,
+      completed_percentage: 7,
+      workouts_completed: 2,
+      workouts_total: 28,
+      exercises: 9,
+      sets: 20,
+      reps: 200,
+    },
     meta_data: JSON.stringify({ guideColour: '#FF3366', trainer: 'Tavi', guideType: ['full'] }),
     ...extra,
   });
@@ -220,7 +313,11 @@ describe('products', () => {
     ['a file name with ".com" in it', 'promo.com.jpg', BASE + 'promo.com.jpg'],
     ['an address on another host', 'https://cdn.example.net/hero.jpg', 'https://cdn.example.net/hero.jpg'],
     ['an address without scheme', '//cdn.example.net/hero.jpg', '//cdn.example.net/hero.jpg'],
-    ['an address on the asset host', 'https://assets.example.com/hero.jpg', 'https://assets.example.com/hero.jpg'],
+    [
+      'an address on the asset host',
+      'https://assets.example.com/hero.jpg',
+      'https://assets.example.com/hero.jpg',
+    ],
     ['an empty text', '', ''],
     ['nothing', null, null],
   ])('a background image given as %s (%j)', (_title, given, expected) => {
@@ -238,9 +335,23 @@ describe('products', () => {
       coverImage: 'cover.jpg',
       bought: false,
       requiresBackendSync: false,
-      workoutStats: { id: 5886, timeSpent: 40, workoutsTotal: 28, sets: 20, reps: 200, requiresBackendSync: false },
+      workoutStats: {
+        id: 5886,
+        timeSpent: 40,
+        workoutsTotal: 28,
+        sets: 20,
+        reps: 200,
+        requiresBackendSync: false,
+      },
       metaData: { id: 5886, guideColour: '#FF3366', trainer: 'Tavi', guideType: ['full'] },
-      variants: [{ id: 58861, name: 'Sculpt', requiresBackendSync: true, downloads: [expect.objectContaining({ id: 3, src: 'plan.pdf', requiresBackendSync: false })] }],
+      variants: [
+        {
+          id: 58861,
+          name: 'Sculpt',
+          requiresBackendSync: true,
+          downloads: [expect.objectContaining({ id: 3, src: 'plan.pdf', requiresBackendSync: false })],
+        },
+      ],
     });
   });
 
@@ -253,7 +364,18 @@ describe('products', () => {
 
   it('stores one product with statistics keyed by their own id, else by the product', () => {
     upsertProduct(product());
-    upsertProduct(product({ id: '42', workoutStats: { time_spent: 1, completed_percentage: 0, workouts_completed: 0, workouts_total: 1, exercises: 0 } }));
+    upsertProduct(
+      product({
+        id: '42',
+        workoutStats: {
+          time_spent: 1,
+          completed_percentage: 0,
+          workouts_completed: 0,
+          workouts_total: 1,
+          exercises: 0,
+        },
+      }),
+    );
     expect(rows('WorkoutStats').map((s) => s.id)).toEqual([1, 42]);
     expect(plain('Products', 42)).toMatchObject({ workoutStats: { id: 42 }, metaData: { id: 42 } });
   });

@@ -15,8 +15,8 @@ import {
 
 type Row = Record<string, unknown>;
 
-// Writers: what the backend sends is already in step with it, so every row is stored unflagged
-// (variants keep their builder's flag) and no event is fired.
+// Ingestion writers: what the backend sends is already in step with it, so every row is stored
+// unflagged (variants keep their builder's flag) and no event is fired.
 
 // Statistics and metadata rows are keyed by the product's integer id: the backend sends ids as text
 // and statistics without an id of their own. In a list the statistics always take the product's id.
@@ -25,10 +25,16 @@ const productRows = (product: BackendRecord, language: string | undefined, inLis
   const given = product.workoutStats;
   const stats =
     typeof given === 'object' && given !== null
-      ? createWorkoutStats({ ...(given as BackendRecord), id: inList ? id : ((given as BackendRecord).id ?? id) }, false)
+      ? createWorkoutStats(
+          { ...(given as BackendRecord), id: inList ? id : ((given as BackendRecord).id ?? id) },
+          false,
+        )
       : null;
   const variants = Array.isArray(product.variants) ? createVariants(product.variants) : null;
-  const metaData = id === null ? null : createMetaData(TABLE_NAMES.ProductsMetaData, id, product.meta_data, inList ? language : undefined);
+  const metaData =
+    id === null
+      ? null
+      : createMetaData(TABLE_NAMES.ProductsMetaData, id, product.meta_data, inList ? language : undefined);
   return createProductRecord(product, variants, stats, metaData, false, inList ? language : undefined);
 };
 
@@ -59,7 +65,11 @@ export const upsertProduct = (product: BackendRecord): void => {
 // Logs what it received by count and ids: log lines reach crash reports.
 export const upsertProducts = (products: unknown, language?: string): void => {
   const received = recordList(products);
-  console.log('upsertProducts received: ', received.length, received.map((product) => product.id));
+  console.log(
+    'upsertProducts received: ',
+    received.length,
+    received.map((product) => product.id),
+  );
   try {
     const database = db();
     database.write(() => {
@@ -82,24 +92,15 @@ export const upsertSessions = (sessions: unknown, calendarId?: unknown, language
 };
 
 export const createWorkout = (...args: Parameters<typeof upsertWorkout>): Promise<void> => {
-  console.warn('createWorkout has been deprecated and will be removed in a future release. Please use upsertWorkout instead.');
+  console.warn(
+    'createWorkout has been deprecated and will be removed in a future release. Please use upsertWorkout instead.',
+  );
   return upsertWorkout(...args);
 };
 
 export const createProduct = (...args: Parameters<typeof upsertProduct>): void => {
-  console.warn('createProduct has been deprecated and will be removed in a future release. Please use upsertProduct instead.');
+  console.warn(
+    'createProduct has been deprecated and will be removed in a future release. Please use upsertProduct instead.',
+  );
   upsertProduct(...args);
 };
-
-// The member-side writers join this bundle in its order: completions, tracked sets, custom-session
-// edits, then the calendar-day slots.
-export const WORKOUT_MODIFIERS = {
-  createWorkout,
-  upsertWorkout,
-  createProduct,
-  upsertProduct,
-  upsertProducts,
-  upsertSessions,
-};
-
-export default WORKOUT_MODIFIERS;

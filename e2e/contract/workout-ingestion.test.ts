@@ -24,7 +24,11 @@ jest.mock('@/core/config', () => {
       return localSettings((globalThis as { standInUrl?: string }).standInUrl);
     },
   };
-  return { useConfig: () => ({}), ENVIRONMENTS: environments, selectedSettings: (e: typeof environments) => e.local };
+  return {
+    useConfig: () => ({}),
+    ENVIRONMENTS: environments,
+    selectedSettings: (e: typeof environments) => e.local,
+  };
 });
 jest.mock('expo-localization', () => ({ getLocales: () => [] }));
 
@@ -45,12 +49,15 @@ const ask = async (name: string, variables: Record<string, unknown>) => {
 const all = (table: string) => [...db().objects<Row>(table)];
 
 beforeAll(async () => {
-  for (const level of ['log', 'warn', 'info'] as const) jest.spyOn(console, level).mockImplementation(() => {});
+  for (const level of ['log', 'warn', 'info'] as const)
+    jest.spyOn(console, level).mockImplementation(() => {});
   installInMemoryDriver();
   backend = await startTestBackend();
   (globalThis as { standInUrl?: string }).standInUrl = backend.url;
   configureAppIdentity(backend);
-  const opened = await initRealm(buildOpenConfig({ schemas: [WORKOUT_SCHEMA, WORKOUT_TEST_METADATA], version: 30 }, 'ingestion.db'));
+  const opened = await initRealm(
+    buildOpenConfig({ schemas: [WORKOUT_SCHEMA, WORKOUT_TEST_METADATA], version: 30 }, 'ingestion.db'),
+  );
   if (opened !== true) throw opened;
 });
 
@@ -76,26 +83,43 @@ test('programme 5886 becomes one workout of four weeks and 28 sessions with thei
   ]);
   const sessions = all('WorkoutItemSessions');
   expect(sessions).toHaveLength(28);
-  expect(sessions.every((s) => s.requiresBackendSync === false && (s.metaData as Row | null)?.id === s.id)).toBe(true);
+  expect(
+    sessions.every((s) => s.requiresBackendSync === false && (s.metaData as Row | null)?.id === s.id),
+  ).toBe(true);
 
-  const served = (programme.workouts as { sessions: { id: string; exercises: { session_exercise_id: string; exercise_id: string }[] }[] }[]).flatMap((w) => w.sessions);
+  const served = (
+    programme.workouts as {
+      sessions: { id: string; exercises: { session_exercise_id: string; exercise_id: string }[] }[];
+    }[]
+  ).flatMap((w) => w.sessions);
   for (const session of served) {
     const stored = db().objectForPrimaryKey<Row>('WorkoutItemSessions', session.id) as Row;
     const exercises = stored.exercises as unknown as Row[];
-    expect(exercises.map((e) => [e.sessionExerciseId, e.exerciseId])).toEqual(session.exercises.map((e) => [e.session_exercise_id, e.exercise_id]));
+    expect(exercises.map((e) => [e.sessionExerciseId, e.exerciseId])).toEqual(
+      session.exercises.map((e) => [e.session_exercise_id, e.exercise_id]),
+    );
   }
   const exercises = all('WorkoutItemSessionExercises');
   expect(exercises.length).toBe(served.reduce((n, s) => n + s.exercises.length, 0));
-  expect(exercises.every((e) => e.requiresBackendSync === false && (e.metaData as Row).id === e.sessionExerciseId)).toBe(true);
+  expect(
+    exercises.every((e) => e.requiresBackendSync === false && (e.metaData as Row).id === e.sessionExerciseId),
+  ).toBe(true);
 
-  const withPoints = sessions.find((s) => ((s.metaData as Row).objectMetaData as unknown as Row[]).length > 0) as Row;
+  const withPoints = sessions.find(
+    (s) => ((s.metaData as Row).objectMetaData as unknown as Row[]).length > 0,
+  ) as Row;
   const points = ((withPoints.metaData as Row).objectMetaData as unknown as Row[]).map((o) => o.id);
   expect(points[0]).toBe(`${withPoints.id}-timestamps-0`);
-  expect(all('WorkoutItemSessionsExercisesMetaDataObject').some((o) => /^\d+-timestamps-0$/.test(String(o.id)))).toBe(true);
+  expect(
+    all('WorkoutItemSessionsExercisesMetaDataObject').some((o) => /^\d+-timestamps-0$/.test(String(o.id))),
+  ).toBe(true);
 });
 
 test('a product list becomes products not bought, with bare background names under the served folder', async () => {
-  const products = (await ask('GET_WORKOUT_PRODUCTS_FROM_VENDOR', {})) as { id: string; background_image: string }[];
+  const products = (await ask('GET_WORKOUT_PRODUCTS_FROM_VENDOR', {})) as {
+    id: string;
+    background_image: string;
+  }[];
   upsertProducts(products);
 
   const stored = all('Products');
@@ -105,5 +129,8 @@ test('a product list becomes products not bought, with bare background names und
   expect(first.backgroundImage).toBe(`${backend.url}/products/backgrounds/${products[0].background_image}`);
   expect((first.metaData as Row).guideColour).toMatch(/^#[0-9A-F]{6}$/i);
   const response = await fetch(first.backgroundImage as string);
-  expect([response.status, response.headers.get('content-type')]).toEqual([200, expect.stringMatching(/^image\//)]);
+  expect([response.status, response.headers.get('content-type')]).toEqual([
+    200,
+    expect.stringMatching(/^image\//),
+  ]);
 });

@@ -8,7 +8,15 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 export const runBenchCases = (folder) => {
   const result = spawnSync(
     'npx',
-    ['jest', '--config', path.join(root, 'scripts/jest/bench.config.js'), '--ci', '--silent=false', '--verbose=false', folder],
+    [
+      'jest',
+      '--config',
+      path.join(root, 'scripts/jest/bench.config.js'),
+      '--ci',
+      '--silent=false',
+      '--verbose=false',
+      folder,
+    ],
     { cwd: root, stdio: 'inherit' },
   );
   return result.status ?? 1;

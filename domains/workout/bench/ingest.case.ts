@@ -17,7 +17,11 @@ const wire = (p: Programme) => ({
     sessions: w.sessions.map((s) => ({
       ...s,
       meta_data: JSON.stringify(s.meta_data),
-      exercises: s.exercises.map((e) => ({ ...e, id: e.exercise_id, meta_data: JSON.stringify(e.meta_data) })),
+      exercises: s.exercises.map((e) => ({
+        ...e,
+        id: e.exercise_id,
+        meta_data: JSON.stringify(e.meta_data),
+      })),
     })),
   })),
 });
@@ -36,9 +40,13 @@ it('ingests programme 5886 and the eight class programmes', async () => {
 
   const fresh = await measure(30, () => upsertWorkout(sculpt), empty);
   const again = await measure(30, () => upsertWorkout(sculpt));
-  const allClasses = await measure(10, async () => {
-    for (const one of classes) await upsertWorkout(one);
-  }, empty);
+  const allClasses = await measure(
+    10,
+    async () => {
+      for (const one of classes) await upsertWorkout(one);
+    },
+    empty,
+  );
   if (db().objects('WorkoutItemSessions').length === 0) throw new Error('nothing was stored');
   closeStore();
 

@@ -48,9 +48,17 @@ export const ProductsSchema = pastTable('Products', {
   eTag: 'string?',
 });
 
-export const VariantsSchema = pastTable('Variants', { id: 'int', name: 'string', downloads: 'VariantDownloads[]' });
+export const VariantsSchema = pastTable('Variants', {
+  id: 'int',
+  name: 'string',
+  downloads: 'VariantDownloads[]',
+});
 
-export const VariantDownloadsSchema = pastTable('VariantDownloads', { id: 'int', name: 'string', src: 'string' });
+export const VariantDownloadsSchema = pastTable('VariantDownloads', {
+  id: 'int',
+  name: 'string',
+  src: 'string',
+});
 
 export const WorkoutsStatsSchema = pastTable(
   'WorkoutsStats',
