@@ -35,31 +35,35 @@ const keyField = (table: SyncedTable) => table.key ?? 'id';
 
 export const keyOfRow = (table: SyncedTable, row: PlainRow): RecordKey => row[keyField(table)] as RecordKey;
 
-const hasOwn = (value: object, key: string): boolean => Object.prototype.hasOwnProperty.call(value, key);
+// Taken once: a global looked up on every call costs much more in some hosts (a test runner's
+// sandboxed context), and this runs over every field of every row a batch settles.
+const ownProperty = Object.prototype.hasOwnProperty;
+const keysOf = Object.keys;
+const isArray = Array.isArray;
+const DateType = Date;
 
-// Deep equality of plain copies, the flags left out at every depth. Indexed loops over `Object.keys`:
-// this runs over every row a batch settles, and `for...in` is many times slower in some engines.
+// Deep equality of plain copies, the flags left out at every depth, in indexed loops.
 const sameIgnoringFlags = (a: unknown, b: unknown): boolean => {
   if (a === b) return true;
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  if (a instanceof Date || b instanceof Date)
-    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
-  if (Array.isArray(a) || Array.isArray(b)) {
-    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  if (a instanceof DateType || b instanceof DateType)
+    return a instanceof DateType && b instanceof DateType && a.getTime() === b.getTime();
+  if (isArray(a) || isArray(b)) {
+    if (!isArray(a) || !isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (!sameIgnoringFlags(a[i], b[i])) return false;
     return true;
   }
-  const keysA = Object.keys(a);
+  const keysA = keysOf(a);
   let fields = 0;
   for (let i = 0; i < keysA.length; i++) {
     const key = keysA[i];
     if (key === FLAG) continue;
     fields++;
     const value = (a as PlainRow)[key];
-    if (value === undefined && !hasOwn(b, key)) return false;
+    if (value === undefined && !ownProperty.call(b, key)) return false;
     if (!sameIgnoringFlags(value, (b as PlainRow)[key])) return false;
   }
-  const keysB = Object.keys(b);
+  const keysB = keysOf(b);
   for (let i = 0; i < keysB.length; i++) if (keysB[i] !== FLAG) fields--;
   return fields === 0;
 };
