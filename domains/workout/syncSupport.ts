@@ -41,7 +41,7 @@ export const withSortedExercises = (session: BackendRecord): BackendRecord => {
   return { ...session, exercises };
 };
 
-// A JSON text read once; an object as it is; anything else as nothing.
+// A JSON text read once; any other value as it is.
 export const decodeJson = (value: unknown): unknown =>
   typeof value === 'string' ? JSON.parse(value) : value;
 
