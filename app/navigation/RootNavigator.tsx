@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
@@ -10,13 +10,11 @@ import { useConfig } from '@/core/config';
 import { useInitDynamicLink } from '@/core/links';
 import { useInitPelstore } from '@/core/store';
 import { AuthNavigator } from '@/screens/auth/AuthNavigator';
-import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
 import { useHasGeneratedPlan } from '@/screens/onboarding/useHasGeneratedPlan';
 import { SWITCH } from '@/ui/headers/HeaderPresets';
-import { UIKitScreen } from '@/ui/kit/UIKitScreen';
 
+import { useLazyStacks, usePrefetchAfterFirstDraw } from './loadDeferred';
 import { rootRouteFor, type RootRoute } from './rootRoute';
-import { SignedInNavigator } from './SignedInNavigator';
 import { useKitRoute } from './useKitRoute';
 import { useLocalDebugHooks } from './useLocalDebugHooks';
 import { useRootEffects } from './useRootEffects';
@@ -36,11 +34,15 @@ const marked = (name: RootRoute, Navigator: ComponentType): ComponentType => {
   return Marked;
 };
 
-const STACKS: Record<RootRoute, ComponentType> = {
-  Auth: marked('Auth', AuthNavigator),
-  Education: marked('Education', OnboardingNavigator),
-  App: marked('App', SignedInNavigator),
-};
+const AUTH_STACK = marked('Auth', AuthNavigator);
+
+// A development screen: loaded only when asked for, never part of the first bundle.
+const LazyKit = lazy(() => import('@/ui/kit/UIKitScreen'));
+const UIKitScreen = () => (
+  <Suspense fallback={null}>
+    <LazyKit />
+  </Suspense>
+);
 
 export function RootNavigator() {
   const signedIn = useIsLoggedIn(true);
@@ -56,14 +58,22 @@ export function RootNavigator() {
 
   const kit = useKitRoute(environment === 'local');
 
-  // Only the stack for the current state is registered.
-  const route = rootRouteFor(signedIn, planReady);
+  // Only the stack for the current state is registered. The signed-in and first-run stacks load
+  // apart from the first bundle: until they have, the signed-out stack stays.
+  const wanted = rootRouteFor(signedIn, planReady);
+  const lazy = useLazyStacks(wanted !== 'Auth');
+  const stacks = useMemo<Record<RootRoute, ComponentType> | null>(
+    () => lazy && { Auth: AUTH_STACK, Education: marked('Education', lazy.Education), App: marked('App', lazy.App) },
+    [lazy],
+  );
+  const route = stacks ? wanted : 'Auth';
+  usePrefetchAfterFirstDraw();
   return (
     <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
       {kit ? (
         <Stack.Screen key="UIKit" name="UIKit" component={UIKitScreen} />
       ) : (
-        <Stack.Screen key={route} name={route} component={STACKS[route]} />
+        <Stack.Screen key={route} name={route} component={stacks ? stacks[route] : AUTH_STACK} />
       )}
     </Stack.Navigator>
   );

@@ -1,24 +1,22 @@
-import { getApolloContext } from '@apollo/client/react';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAnalyticsClient } from '@/core/analytics';
 import { useConfig } from '@/core/config';
-import { db, flushDatabase, realmOutOfWriteTransaction } from '@/core/store';
-import { clearGraphqlCache } from '@/platform/graphql';
+import { db, flushDatabase, loadedGraphqlClient, realmOutOfWriteTransaction } from '@/core/store';
+import { clearGraphqlCache } from '@/platform/graphql/cache';
 import * as identity from '@/platform/identity';
 import * as keyValue from '@/platform/keyvalue';
 
 import { createLogin, createRegister, signOutAndWipe, watchSignedIn, type SignedInState } from './actions';
 
 // The local half of sign-out: GraphQL cache, key/value storage and every database object.
-const useLocalWipe = () => {
-  // Read from the context directly: outside the provider tree the wipe still runs, its cache step failing.
-  const client = useContext(getApolloContext()).client;
-  return useMemo(
+const useLocalWipe = () =>
+  useMemo(
     () => ({
+      // A client that has not loaded yet holds no cache.
       clearCache: async () => {
-        if (!client) throw new Error('No GraphQL client to clear');
-        await clearGraphqlCache(client);
+        const client = loadedGraphqlClient();
+        if (client) await clearGraphqlCache(client);
       },
       storage: { getAllKeys: keyValue.getAllKeys, multiRemove: (keys: readonly string[]) => keyValue.removeItems([...keys]) },
       deleteDatabase: async () => {
@@ -29,9 +27,8 @@ const useLocalWipe = () => {
         await flushDatabase();
       },
     }),
-    [client],
+    [],
   );
-};
 
 const useAuthDeps = (debug: boolean) => {
   const { vendorUuid } = useConfig();

@@ -40,6 +40,8 @@ export { preparePelstore, initRealm, createMigration } from './open';
 export { useRealmReady } from './init';
 export { setStoreErrorReporter } from './log';
 export { flushDatabase } from './database';
+export { getGraphqlClient, loadedGraphqlClient, setGraphqlClientLoader } from './client';
+export type { GraphqlClientLoader } from './client';
 export type { StoreErrorReporter } from './log';
 export { addListener, removeListener, eventBus } from './events';
 export { getSessionInformation, TABLE_NAMES } from './sessionInformation';

@@ -1,167 +1,77 @@
-import { Amplify } from 'aws-amplify';
-import {
-  fetchAuthSession,
-  fetchUserAttributes,
-  getCurrentUser,
-  signIn as amplifySignIn,
-  signOut as amplifySignOut,
-  signUp as amplifySignUp,
-  updateUserAttributes,
-} from 'aws-amplify/auth';
-import { Hub } from 'aws-amplify/utils';
+import type * as IdentityClient from './client';
+import { defaultClientLoader, type ClientLoader } from './defaultClient';
+import type { AuthListener, Credentials, IdentitySettings, Session, UserAttributes, UserInfo } from './types';
 
-// The app's view of the identity client: user-pool sign-up and sign-in, the session with its ID
-// token, identity-pool credentials, the user's info, attribute updates and one event stream whose
-// events carry the names the app follows.
+export type * from './types';
 
-export type IdentitySettings = {
-  region: string;
-  userPoolId: string;
-  userPoolClientId: string;
-  identityPoolId: string;
-  // Guests get identity-pool credentials too, so signed-out requests can still be signed.
-  allowGuestAccess: boolean;
-  userPoolEndpoint?: string;
-  identityPoolEndpoint?: string;
-};
+// The identity client loads on first use, so on the web its library stays out of the first bundle.
+// Settings and listeners given before then are handed over when it has loaded.
 
-export type UserAttributes = Record<string, string | undefined>;
+type Client = typeof IdentityClient;
 
-// `id` is the member's identity-pool id; `username` the user-pool user name.
-export type UserInfo = { id: string | null; username: string; attributes: UserAttributes };
-
-export type Session = { idToken: string };
-
-export type Credentials = {
-  accessKeyId: string;
-  secretAccessKey: string;
-  sessionToken?: string;
-  expiration?: Date;
-  identityId?: string;
-};
-
-export type AuthEventName = 'signIn' | 'signUp' | 'signOut' | 'signIn_failure' | 'signUp_failure' | (string & {});
-export type AuthEvent = { name: AuthEventName };
-type AuthListener = (event: AuthEvent) => void;
-
-export const configureIdentity = (settings: IdentitySettings): void => {
-  Amplify.configure({
-    Auth: {
-      Cognito: {
-        userPoolId: settings.userPoolId,
-        userPoolClientId: settings.userPoolClientId,
-        identityPoolId: settings.identityPoolId,
-        allowGuestAccess: settings.allowGuestAccess,
-        ...(settings.userPoolEndpoint ? { userPoolEndpoint: settings.userPoolEndpoint } : {}),
-        ...(settings.identityPoolEndpoint ? { identityPoolEndpoint: settings.identityPoolEndpoint } : {}),
-      },
-    },
-  });
-};
-
+let settings: IdentitySettings | null = null;
+let loadClient: ClientLoader | null = defaultClientLoader;
+let pending: Promise<Client> | null = null;
+let loaded: Client | null = null;
 const listeners = new Set<AuthListener>();
-const emit = (name: AuthEventName) => {
-  for (const l of [...listeners]) l({ name });
+
+const forward: AuthListener = (event) => {
+  for (const listener of [...listeners]) listener(event);
 };
 
-// The client names its own events differently and has none for sign-up or failures; those come
-// from the functions below.
-const CLIENT_EVENT_NAMES: Record<string, AuthEventName> = { signedIn: 'signIn', signedOut: 'signOut' };
+// The shell says how the client loads: in which chunk, and after what.
+export const provideIdentityClient = (load: ClientLoader): void => {
+  loadClient = load;
+};
+
+export const loadIdentity = (): Promise<Client> => {
+  if (loaded) return Promise.resolve(loaded);
+  if (!pending) {
+    const load = loadClient;
+    const attempt = (load ? load() : Promise.reject(new Error('No identity client was provided'))).then((client) => {
+      if (settings) client.configureIdentity(settings);
+      client.listenAuth(forward);
+      loaded = client;
+      return client;
+    });
+    pending = attempt;
+    attempt.catch(() => {
+      if (pending === attempt) pending = null;
+    });
+  }
+  return pending;
+};
+
+export const configureIdentity = (next: IdentitySettings): void => {
+  settings = next;
+  loaded?.configureIdentity(next);
+};
 
 export const listenAuth = (listener: AuthListener): (() => void) => {
   listeners.add(listener);
-  const stopHub = Hub.listen('auth', ({ payload }) => {
-    const name = payload.event;
-    listener({ name: CLIENT_EVENT_NAMES[name] ?? name });
-  });
   return () => {
     listeners.delete(listener);
-    stopHub();
   };
 };
 
-const errorName = (error: unknown) => (error as { name?: string } | null)?.name;
-
-export const signUp = async (input: { username: string; password: string; attributes: UserAttributes }): Promise<void> => {
-  try {
-    const userAttributes: Record<string, string> = {};
-    for (const [k, v] of Object.entries(input.attributes)) userAttributes[k] = v ?? '';
-    await amplifySignUp({ username: input.username, password: input.password, options: { userAttributes } });
-  } catch (error) {
-    emit('signUp_failure');
-    throw error;
-  }
-  emit('signUp');
-};
-
-const signInOnce = async (username: string, password: string) => {
-  const result = await amplifySignIn({ username, password });
-  if (!result.isSignedIn) {
-    const error = new Error(`Sign-in needs a further step: ${result.nextStep.signInStep}`);
-    error.name = 'SignInIncompleteException';
-    throw error;
-  }
-};
+export const signUp = async (input: { username: string; password: string; attributes: UserAttributes }): Promise<void> =>
+  (await loadIdentity()).signUp(input);
 
 // Resolves with the user name of a session left from another member, which this sign-in replaced
 // (its local data is not the new member's), or null.
-export const signIn = async (username: string, password: string): Promise<{ replacedUsername: string | null }> => {
-  try {
-    try {
-      await signInOnce(username, password);
-      return { replacedUsername: null };
-    } catch (error) {
-      // A session left from an earlier member must not block the next one.
-      if (errorName(error) !== 'UserAlreadyAuthenticatedException') throw error;
-      const previous = await getCurrentUser().then(
-        (user) => user.username,
-        () => null,
-      );
-      await amplifySignOut();
-      await signInOnce(username, password);
-      return { replacedUsername: previous === username ? null : (previous ?? 'unknown') };
-    }
-  } catch (error) {
-    emit('signIn_failure');
-    throw error;
-  }
-};
+export const signIn = async (username: string, password: string): Promise<{ replacedUsername: string | null }> =>
+  (await loadIdentity()).signIn(username, password);
 
-export const signOut = (): Promise<void> => amplifySignOut();
+export const signOut = async (): Promise<void> => (await loadIdentity()).signOut();
 
-// The user-pool session only: asking for identity-pool credentials as well would make an offline
-// start, or an identity-pool hiccup, read as signed out.
-export const currentSession = async (): Promise<Session | null> => {
-  const tokens = await Amplify.getTokens({});
-  const idToken = tokens?.idToken?.toString();
-  return idToken ? { idToken } : null;
-};
+export const currentSession = async (): Promise<Session | null> => (await loadIdentity()).currentSession();
 
-export const currentCredentials = async (): Promise<Credentials | null> => {
-  const { credentials, identityId } = await fetchAuthSession();
-  return credentials ? { ...credentials, identityId } : null;
-};
+export const currentCredentials = async (): Promise<Credentials | null> => (await loadIdentity()).currentCredentials();
 
-const isSignedOutError = (error: unknown) =>
-  errorName(error) === 'UserUnAuthenticatedException' || errorName(error) === 'NotAuthorizedException';
+export const authenticatedUser = async (): Promise<{ username: string; userId: string } | null> =>
+  (await loadIdentity()).authenticatedUser();
 
-export const authenticatedUser = async (): Promise<{ username: string; userId: string } | null> => {
-  try {
-    const { username, userId } = await getCurrentUser();
-    return { username, userId };
-  } catch (error) {
-    if (isSignedOutError(error)) return null;
-    throw error;
-  }
-};
+export const currentUserInfo = async (): Promise<UserInfo | null> => (await loadIdentity()).currentUserInfo();
 
-export const currentUserInfo = async (): Promise<UserInfo | null> => {
-  const user = await authenticatedUser();
-  if (!user) return null;
-  const [attributes, session] = await Promise.all([fetchUserAttributes(), fetchAuthSession()]);
-  return { id: session.identityId ?? null, username: user.username, attributes };
-};
-
-export const updateAttributes = async (attributes: Record<string, string>): Promise<void> => {
-  await updateUserAttributes({ userAttributes: attributes });
-};
+export const updateAttributes = async (attributes: Record<string, string>): Promise<void> =>
+  (await loadIdentity()).updateAttributes(attributes);

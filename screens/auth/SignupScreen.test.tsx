@@ -30,9 +30,11 @@ const fill = (email: string, password: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), password);
 };
 
+// The press paints its busy state first (a frame, then a task), then signs up.
 const pressSignUp = async () => {
   await act(async () => {
     fireEvent.press(screen.getByText('SIGN UP'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
   });
 };
 

@@ -1,0 +1,36 @@
+import { ApolloProvider } from '@apollo/client/react';
+import type { ComponentType } from 'react';
+
+import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
+
+import AppConfig from '../appConfig';
+import { buildGraphqlClient } from '../clients';
+import { SignedInNavigator } from './SignedInNavigator';
+
+// Everything the app needs beyond its first screen, in one module the root loads with import()
+// once that screen has drawn: the stacks behind the root switch's signed-in and first-run routes
+// (with every screen they reach: a screen added to either stack lands here too), the GraphQL client
+// and library, and the identity client. One module makes one chunk on the web; two chunks sharing
+// code would have the bundler move the shared part into a chunk loaded with the first bundle.
+
+export * as identityClient from '@/platform/identity/client';
+
+export const graphqlClient = buildGraphqlClient(AppConfig);
+
+// Both GraphQL interfaces (components and hooks) read the one client from this provider.
+const withGraphql = (name: string, Navigator: ComponentType): ComponentType => {
+  const Stack = () => (
+    <ApolloProvider client={graphqlClient}>
+      <Navigator />
+    </ApolloProvider>
+  );
+  Stack.displayName = name;
+  return Stack;
+};
+
+export const LAZY_STACKS = {
+  App: withGraphql('SignedInStack', SignedInNavigator),
+  Education: withGraphql('FirstRunStack', OnboardingNavigator),
+};
+
+export type LazyStacks = typeof LAZY_STACKS;

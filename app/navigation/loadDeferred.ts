@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+
+import type { GraphqlClient } from '@/core/store';
+import { afterNextPaint } from '@/ui/frames';
+
+import type { LazyStacks } from './deferred';
+
+type DeferredModule = typeof import('./deferred');
+
+// Loads the module of everything beyond the first screen once; a failed load is tried again by the
+// next caller.
+let pending: Promise<DeferredModule> | null = null;
+let loaded: DeferredModule | null = null;
+
+export const RETRY_DELAY_MS = 2000;
+
+const loadModule = (): Promise<DeferredModule> => {
+  if (loaded) return Promise.resolve(loaded);
+  if (!pending) {
+    const attempt = import('./deferred').then((module) => {
+      loaded = module;
+      return module;
+    });
+    pending = attempt;
+    attempt.catch((error: unknown) => {
+      if (pending === attempt) pending = null;
+      console.warn('error in loading the app beyond its first screen', error);
+    });
+  }
+  return pending;
+};
+
+export const loadLazyStacks = (): Promise<LazyStacks> => loadModule().then((module) => module.LAZY_STACKS);
+
+export const loadGraphqlClient = (): Promise<GraphqlClient> => loadModule().then((module) => module.graphqlClient);
+
+// The identity client comes with the same module, once the first screen has drawn: until then a
+// member counts as signed out, as while the session is being read.
+export const loadIdentityClient = () => firstScreenDrawn.then(loadModule).then((module) => module.identityClient);
+
+// The stacks once loaded. While `wanted`, a load is started, and tried again after a failure.
+export const useLazyStacks = (wanted: boolean): LazyStacks | null => {
+  const [stacks, setStacks] = useState<LazyStacks | null>(loaded?.LAZY_STACKS ?? null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (stacks || !wanted) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    loadLazyStacks().then(
+      (next) => {
+        if (live) setStacks(next);
+      },
+      () => {
+        if (live) timer = setTimeout(() => setAttempt((n) => n + 1), RETRY_DELAY_MS);
+      },
+    );
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [stacks, wanted, attempt]);
+  return stacks;
+};
+
+let markDrawn: () => void = () => undefined;
+// Resolves once the root's first screen (the welcome screen: a member counts as signed out until
+// known otherwise) has been painted.
+export const firstScreenDrawn = new Promise<void>((resolve) => {
+  markDrawn = resolve;
+});
+
+// Once the first screen has drawn, the module loads in the background, so that neither the first
+// screen nor a sign-in waits for it.
+export const usePrefetchAfterFirstDraw = (): void => {
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        markDrawn();
+        loadModule().catch(() => undefined);
+      }),
+    [],
+  );
+};
