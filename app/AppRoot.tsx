@@ -9,9 +9,7 @@ import { AnalyticsClientProvider, useAnalytics } from '@/core/analytics';
 import { setupCoreServices } from '@/core/auth';
 import { CoreProvider } from '@/core/config';
 import { FeatureFlagProvider } from '@/core/flags';
-import { setGraphqlClientLoader } from '@/core/store';
 import { ads } from '@/platform/ads';
-import { provideIdentityClient } from '@/platform/identity';
 import { UpdatesWrapper } from '@/platform/updates';
 import { HabitsProvider } from '@/screens/habits/HabitsProvider';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
@@ -19,15 +17,14 @@ import { WHITE } from '@/ui/theme/Colors';
 
 import { useAdsStart } from './adsStart';
 import AppConfig, { defaultFeatures } from './appConfig';
-import { loadGraphqlClient, loadIdentityClient } from './navigation/loadDeferred';
+import { wireDeferredLoads } from './navigation/loadDeferred';
 import { RootNavigator } from './navigation/RootNavigator';
 
 // Built once, when this module loads; sign-out clears them but keeps the instances. The GraphQL and
 // identity clients load with the app beyond its first screen, apart from the first bundle.
 export const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: WHITE } };
 export const analyticsClient = setupCoreServices(AppConfig).analytics;
-setGraphqlClientLoader(loadGraphqlClient);
-provideIdentityClient(loadIdentityClient);
+wireDeferredLoads();
 
 const useAppState = (): AppStateStatus => {
   const [state, setState] = useState<AppStateStatus>(AppState.currentState);

@@ -13,7 +13,7 @@ import { AuthNavigator } from '@/screens/auth/AuthNavigator';
 import { useHasGeneratedPlan } from '@/screens/onboarding/useHasGeneratedPlan';
 import { SWITCH } from '@/ui/headers/HeaderPresets';
 
-import { useLazyStacks, usePrefetchAfterFirstDraw } from './loadDeferred';
+import { loadKitScreen, useLazyStacks, usePrefetchAfterFirstDraw } from './loadDeferred';
 import { rootRouteFor, type RootRoute } from './rootRoute';
 import { useKitRoute } from './useKitRoute';
 import { useLocalDebugHooks } from './useLocalDebugHooks';
@@ -36,8 +36,8 @@ const marked = (name: RootRoute, Navigator: ComponentType): ComponentType => {
 
 const AUTH_STACK = marked('Auth', AuthNavigator);
 
-// A development screen: loaded only when asked for, never part of the first bundle.
-const LazyKit = lazy(() => import('@/ui/kit/UIKitScreen'));
+// A development screen: it comes with the rest of the app, never with the first bundle.
+const LazyKit = lazy(loadKitScreen);
 const UIKitScreen = () => (
   <Suspense fallback={null}>
     <LazyKit />

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { GraphqlClient } from '@/core/store';
+import { setGraphqlClientLoader } from '@/core/store';
+import { provideDeviceFacts } from '@/platform/device';
+import { provideIdentityClient } from '@/platform/identity';
+import { provideLaterAuthScreens } from '@/screens/auth/laterScreens';
 import { afterNextPaint } from '@/ui/frames';
 
 import type { LazyStacks } from './deferred';
@@ -30,13 +33,33 @@ const loadModule = (): Promise<DeferredModule> => {
   return pending;
 };
 
+let markDrawn: () => void = () => undefined;
+// Resolves once the root's first screen (the welcome screen: a member counts as signed out until
+// known otherwise) has been painted.
+export const firstScreenDrawn = new Promise<void>((resolve) => {
+  markDrawn = resolve;
+});
+
+// A page that is not shown paints nothing; its start goes on after this long all the same.
+export const FIRST_DRAW_WAIT_MS = 5000;
+
+const drawnOrWaited = (): Promise<void> =>
+  Promise.race([firstScreenDrawn, new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS))]);
+
 export const loadLazyStacks = (): Promise<LazyStacks> => loadModule().then((module) => module.LAZY_STACKS);
 
-export const loadGraphqlClient = (): Promise<GraphqlClient> => loadModule().then((module) => module.graphqlClient);
+// The GraphQL client, the identity client (once the first screen has drawn: until then a member
+// counts as signed out, as while the session is being read), the signed-out stack's later screens
+// and the device description all come with the module; the description is asked for only by the
+// signed-in stack, which comes with it too. Called once, as the root component's module loads.
+export const wireDeferredLoads = (): void => {
+  provideDeviceFacts(() => loaded?.readDeviceFacts() ?? null);
+  setGraphqlClientLoader(() => loadModule().then((module) => module.graphqlClient));
+  provideIdentityClient(() => drawnOrWaited().then(loadModule).then((module) => module.identityClient));
+  provideLaterAuthScreens(() => loadModule().then((module) => module.LATER_AUTH_SCREEN_LIST));
+};
 
-// The identity client comes with the same module, once the first screen has drawn: until then a
-// member counts as signed out, as while the session is being read.
-export const loadIdentityClient = () => firstScreenDrawn.then(loadModule).then((module) => module.identityClient);
+export const loadKitScreen = () => loadModule().then((module) => ({ default: module.UIKitScreen }));
 
 // The stacks once loaded. While `wanted`, a load is started, and tried again after a failure.
 export const useLazyStacks = (wanted: boolean): LazyStacks | null => {
@@ -61,13 +84,6 @@ export const useLazyStacks = (wanted: boolean): LazyStacks | null => {
   }, [stacks, wanted, attempt]);
   return stacks;
 };
-
-let markDrawn: () => void = () => undefined;
-// Resolves once the root's first screen (the welcome screen: a member counts as signed out until
-// known otherwise) has been painted.
-export const firstScreenDrawn = new Promise<void>((resolve) => {
-  markDrawn = resolve;
-});
 
 // Once the first screen has drawn, the module loads in the background, so that neither the first
 // screen nor a sign-in waits for it.
