@@ -1,9 +1,10 @@
 // `npm run bench:web`: the web start as a member on a phone would feel it. Exports the web build
 // (BENCH_SKIP_EXPORT=1 reuses dist/), serves it beside the stand-in backend, and measures with the
 // project's Chromium over the DevTools protocol at 390x844, each figure the median of cold runs
-// (a fresh browser context each): the JavaScript requested before the welcome headline shows, the
-// headline and the largest paint at full speed, at CPU 4x and at Slow 4G + CPU 4x, the "LOG IN"
-// press's event duration at CPU 4x, the sign-in press to the tab bar, and a signed-in reload.
+// (a fresh browser context each; BENCH_RUNS sets how many): the JavaScript requested before the
+// welcome headline shows, the headline and the largest paint at full speed, at CPU 4x and at
+// Slow 4G + CPU 4x, the "LOG IN" press's event duration at CPU 4x, the sign-in press to the tab
+// bar, and a signed-in reload.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +19,8 @@ import { startStack } from './lib/stack.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_PARTS=start or =signin measures one half alone.
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'start,signin').split(','));
 
 // The onboarded demo member of the stand-in (its local defaults).
 const MEMBER = { email: 'anna-marie@demo.kova.test', password: 'Kova-demo-1!' };
@@ -160,7 +163,8 @@ const measureSignIn = async (browser, appUrl, condition) => {
     const pressDuration = Math.max(click.duration, ...press.map((e) => e.duration));
     const pressStart = Math.min(click.start, ...press.map((e) => e.start));
 
-    // A signed-in reload: the page from its start to the tab bar.
+    // A signed-in reload, of the app at rest: the page from its start to the tab bar.
+    await settle(page);
     await page.reload();
     const reload = await waitForMark(page, 'tabBar');
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
@@ -199,18 +203,20 @@ const main = async () => {
   try {
     const starts = {};
     for (const [key, condition] of Object.entries(CONDITIONS)) {
-      starts[key] = await repeat(`start, ${condition.label}`, RUNS, () => measureStart(browser, stack.appUrl, condition));
+      starts[key] = PARTS.has('start') ? await repeat(`start, ${condition.label}`, RUNS, () => measureStart(browser, stack.appUrl, condition)) : [];
     }
-    const signInFull = await repeat('sign-in, full speed', RUNS, () => measureSignIn(browser, stack.appUrl, CONDITIONS.full));
-    const signInCpu4 = await repeat('sign-in, CPU 4x', RUNS, () => measureSignIn(browser, stack.appUrl, CONDITIONS.cpu4));
+    const signIn = (condition) =>
+      PARTS.has('signin') ? repeat(`sign-in, ${condition.label}`, RUNS, () => measureSignIn(browser, stack.appUrl, condition)) : [];
+    const signInFull = await signIn(CONDITIONS.full);
+    const signInCpu4 = await signIn(CONDITIONS.cpu4);
 
     // The scripts before the headline at full speed (the same files in every condition).
     const scripts = new Map();
     for (const run of starts.full) for (const s of run.scripts) scripts.set(s.path, s);
     const files = [...scripts.values()].map((s) => ({ ...s, ...fileSizes(s.path) }));
     const raw = files.reduce((n, f) => n + f.raw, 0);
-    const gzip = files.reduce((n, f) => n + (f.gzip ?? 0), 0);
-    const wire = median(starts.full.map((run) => run.scripts.reduce((n, s) => n + s.transfer, 0)));
+    const gzip = files.reduce((n, f) => n + f.gzip, 0);
+    const wire = median(starts.full.map((run) => run.scripts.reduce((n, s) => n + s.transfer, 0))) ?? 0;
 
     const row = (what, figure, target) => `| ${what} | ${figure} | ${target} |`;
     const lines = [
@@ -227,7 +233,9 @@ const main = async () => {
       row('"LOG IN" press, event duration, CPU 4x', msec(median(signInCpu4.map((r) => r.pressDuration))), 'under 200 ms'),
       row('"LOG IN" press, event duration, full speed', msec(median(signInFull.map((r) => r.pressDuration))), ''),
       row('sign-in press to the tab bar, full speed', secs(median(signInFull.map((r) => r.toTabBar))), 'about 0.46 s or less'),
+      row('sign-in press to the tab bar, CPU 4x', secs(median(signInCpu4.map((r) => r.toTabBar))), ''),
       row('signed-in reload to the tab bar, full speed', secs(median(signInFull.map((r) => r.reload))), 'about 0.45 s or less'),
+      row('signed-in reload to the tab bar, CPU 4x', secs(median(signInCpu4.map((r) => r.reload))), ''),
     ];
     console.log(`\nWeb start, ${RUNS} cold runs each, Chromium at 390x844, the onboarded demo member:\n`);
     console.log(lines.join('\n'));

@@ -61,10 +61,10 @@ export function RootNavigator() {
   // Only the stack for the current state is registered. The signed-in and first-run stacks load
   // apart from the first bundle: until they have, the signed-out stack stays.
   const wanted = rootRouteFor(signedIn, planReady);
-  const lazy = useLazyStacks(wanted !== 'Auth');
+  const loaded = useLazyStacks(wanted !== 'Auth');
   const stacks = useMemo<Record<RootRoute, ComponentType> | null>(
-    () => lazy && { Auth: AUTH_STACK, Education: marked('Education', lazy.Education), App: marked('App', lazy.App) },
-    [lazy],
+    () => loaded && { Auth: AUTH_STACK, Education: marked('Education', loaded.Education), App: marked('App', loaded.App) },
+    [loaded],
   );
   const route = stacks ? wanted : 'Auth';
   usePrefetchAfterFirstDraw();
