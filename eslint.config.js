@@ -13,6 +13,13 @@ const architectureZones = [
   zone('./backend', ['./app', './core', './domains', './ui', './screens', './platform'], 'backend/ shares no code with the app.'),
 ];
 
+// GraphQL documents are declared with our own `gql`, which loads only the parser, and only once the
+// client loads (docs/architecture.md, the web's first bundle); nothing imports graphql-js whole.
+const graphqlImports = [
+  { name: 'graphql', message: 'Import from a narrower entry, such as graphql/language/parser.' },
+  { name: '@apollo/client', importNames: ['gql'], message: 'Declare documents with gql from @/platform/graphql/gql.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -55,8 +62,26 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['{app,core,domains,screens,ui,platform}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: graphqlImports }] },
+  },
+  {
     // Domains reach each other only through a domain's public bundle (its index).
     files: ['domains/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: graphqlImports,
+          patterns: [{ group: ['@/domains/*/*'], message: 'Import another domain through its index only.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['domains/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
