@@ -7,7 +7,7 @@ const architectureZones = [
   zone('./platform', ['./app', './core', './domains', './ui', './screens', './backend'], 'platform/ imports libraries only.'),
   zone('./ui', ['./app', './domains', './screens', './backend', './core/store', './core/auth', './core/profile'], 'ui/ may use core/config and platform/ only.'),
   zone('./core', ['./app', './domains', './screens', './ui', './backend'], 'core/ may use platform/ and core/ only.'),
-  zone('./domains', ['./app', './screens', './ui', './platform', './backend'], 'domains/ may use core/store, core/config and other domains\' bundles.'),
+  zone('./domains', ['./app', './screens', './ui', './platform', './backend'], 'domains/ may use core/ (store, config, records, profile, analytics) and other domains\' bundles.'),
   zone('./screens', ['./app', './platform', './backend'], 'screens/ reach data through domains/ and core/.'),
   zone('./app', ['./backend'], 'The app never imports the stand-in backend.'),
   zone('./backend', ['./app', './core', './domains', './ui', './screens', './platform'], 'backend/ shares no code with the app.'),

@@ -19,6 +19,8 @@ const esmPackages = [
   'react-native-svg',
   'react-native-modal',
   'react-native-animatable',
+  'firebase',
+  '@firebase',
 ];
 
 module.exports = {
@@ -37,6 +39,8 @@ module.exports = {
         '/node_modules/react-native-reanimated/plugin/',
         '/node_modules/@react-native/babel-preset/',
       ],
+      // The storage client library ships one module as .mjs.
+      transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
       moduleNameMapper,
     },
     {

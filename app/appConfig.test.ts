@@ -1,5 +1,12 @@
 import { AUTH_ACTIONS } from '@/core/profile';
 import { createMigration } from '@/core/store';
+import { CALENDARS_DOMAIN } from '@/domains/calendars';
+import { CHALLENGES_DOMAIN } from '@/domains/challenges';
+import { COURSES_DOMAIN } from '@/domains/courses';
+import { FAVOURITES_DOMAIN } from '@/domains/favourites';
+import { MEAL_DOMAIN } from '@/domains/meal';
+import { NOTES_DOMAIN } from '@/domains/notes';
+import { WORKOUT_DOMAIN } from '@/domains/workout';
 import { load, open, type ObjectSchema } from '@/platform/objectdb';
 import { installInMemoryDriver, resetInMemoryDriver } from '@/platform/objectdb/testing';
 
@@ -33,6 +40,35 @@ describe('assembled configuration', () => {
       ]),
     );
     expect(names.indexOf('ChallengesMetaData')).toBe(names.length - 1);
+  });
+
+  it('lists the tables in the fixed order, the domains’ own in their places', () => {
+    const of = (schemas: readonly ObjectSchema[]) => schemas.map((s) => s.name);
+    const ifDeclared = (schemas: readonly ObjectSchema[], name: string) => (of(schemas).includes(name) ? [name] : []);
+    expect(flat(pelstore.configs.active.schemas).map((s) => s.name)).toEqual([
+      'SessionInformation',
+      'ProfileInformation',
+      ...of(WORKOUT_DOMAIN.SCHEMA),
+      'ProductsMetaData',
+      'WorkoutItemSessionsMetaData',
+      'WorkoutItemSessionsMetaDataObject',
+      'WorkoutItemSessionsExercisesMetaData',
+      'WorkoutItemsMetaData',
+      'WorkoutItemSessionsExercisesMetaDataObject',
+      ...of(MEAL_DOMAIN.SCHEMA),
+      ...of(CALENDARS_DOMAIN.SCHEMA),
+      // Extended here (a side dish): the later definition replaces the domain's own.
+      ...ifDeclared(CALENDARS_DOMAIN.SCHEMA, 'CalendarDayMeals'),
+      'MealsMetaData',
+      ...of(NOTES_DOMAIN.SCHEMA),
+      ...of(COURSES_DOMAIN.SCHEMA),
+      ...of(FAVOURITES_DOMAIN.SCHEMA),
+      'CourseSectionLessonAssetsMetaData',
+      // Extended here with the two ratings.
+      ...ifDeclared(WORKOUT_DOMAIN.SCHEMA, 'CompletedSessions'),
+      ...of(CHALLENGES_DOMAIN.SCHEMA),
+      'ChallengesMetaData',
+    ]);
   });
 
   it('registers the domains’ actions in the fixed order, auth fourth', () => {
@@ -101,5 +137,66 @@ describe('configuration migration steps', () => {
     ]);
     expect(plain('CompletedSessions')).toEqual([expect.objectContaining({ id: 's-1', fireRating: 5 })]);
     next.close();
+  });
+});
+
+describe('configuration steps 3 to 6 and 9', () => {
+  beforeAll(() => installInMemoryDriver());
+  afterEach(() => resetInMemoryDriver());
+
+  const configured = (name: string) => flat(pelstore.configs.active.schemas).find((s) => s.name === name)!;
+  // A workout domain table the configuration's last step clears.
+  const SESSION_EXERCISES: ObjectSchema = {
+    name: 'WorkoutItemSessionExercises',
+    primaryKey: 'sessionExerciseId',
+    properties: { sessionExerciseId: 'string', name: 'string?', categoryOrder: 'int?', alternativeCategoryId: 'int?' },
+  };
+  const SCHEMA: ObjectSchema[] = [
+    ...[
+      'WorkoutItemSessionsMetaData',
+      'WorkoutItemSessionsMetaDataObject',
+      'WorkoutItemSessionsExercisesMetaData',
+      'WorkoutItemSessionsExercisesMetaDataObject',
+      'CourseSectionLessonAssetsMetaData',
+    ].map(configured),
+    SESSION_EXERCISES,
+  ];
+
+  // A stored value for each field of downloaded content; links and the base fields are left out.
+  const SAMPLES: Record<string, unknown> = { 'string?': 'x', 'int?': 7, 'bool?': true, 'string[]': ['a'], 'int[]': [3] };
+  const sampleRow = (schema: ObjectSchema, id: string | number): Record<string, unknown> => {
+    const row: Record<string, unknown> = { [schema.primaryKey!]: id };
+    for (const [field, type] of Object.entries(schema.properties)) if (typeof type === 'string' && type in SAMPLES) row[field] = SAMPLES[type];
+    return row;
+  };
+  const idOf = (schema: ObjectSchema) => (schema.properties[schema.primaryKey!] === 'int' ? 1 : 'one');
+
+  test.each([
+    ['3', 'WorkoutItemSessionsMetaData', ['hashtag', 'cardColour', 'focusArea']],
+    ['4', 'WorkoutItemSessionsExercisesMetaData', ['spotifyURL', 'appleURL', 'new']],
+    ['5', 'WorkoutItemSessionsExercisesMetaDataObject', ['start', 'end']],
+    [
+      '6',
+      'CourseSectionLessonAssetsMetaData',
+      ['free', 'releaseTimestamp', 'challengeCardColour', 'challengeHashtag', 'new', 'screen', 'productId', 'type', 'lessonImage', 'sectionImage'],
+    ],
+    ['9', 'WorkoutItemSessionExercises', ['categoryOrder', 'alternativeCategoryId']],
+  ])('step %s clears %s: %j, and nothing else', async (_step, table, cleared) => {
+    const path = `steps-${table}.db`;
+    await load(path);
+    const schema = SCHEMA.find((s) => s.name === table)!;
+    const row = sampleRow(schema, idOf(schema));
+    const old = open({ path, schema: SCHEMA, schemaVersion: 29 });
+    old.write(() => void old.create(table, row));
+    old.close();
+
+    const next = open({ path, schema: SCHEMA, schemaVersion: 30, migration: createMigration(CONFIG_MIGRATIONS, 30) });
+    const stored = { ...next.objects<Record<string, unknown>>(table)[0] };
+    next.close();
+    const expected = { ...row };
+    for (const field of cleared) expected[field] = Array.isArray(row[field]) ? [] : null;
+    expect(stored).toMatchObject(expected);
+    // Every listed field is one the table holds, so the step has something to clear.
+    for (const field of cleared) expect(row).toHaveProperty(field);
   });
 });

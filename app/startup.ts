@@ -2,8 +2,11 @@ import { Platform } from 'react-native';
 
 import { addSignOutStep, setupCoreServices } from '@/core/auth';
 import type { AppConfig } from '@/core/config';
+// The storage sign-out alone: the image library's hooks (and the picker) load with the screens.
+import { signOutOfStorage } from '@/core/images/signIn';
 import { configureNotifications, DEFAULT_PERMISSIONS, type NotificationHandlers } from '@/platform/notifications';
 import { pushService } from '@/platform/push';
+import { configureStorage } from '@/platform/storage';
 
 // What the notification service reports is logged by kind only: tokens and contents stay out of logs.
 export const notificationHandlers: NotificationHandlers = {
@@ -29,5 +32,8 @@ export const startupSideEffects = (config: AppConfig): void => {
     log: (message) => console.log(message),
   });
   addSignOutStep('push registration', () => pushService.logout());
+  configureStorage(config.settings.firebase);
+  // The full sign-out's last step: the storage account of the member goes too.
+  addSignOutStep('storage account', signOutOfStorage);
   void configurePushNotifications();
 };

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useUserVersions } from '@/core/profile';
+import { useRepairCalendarId } from '@/domains/calendars';
 import { LessonDetail } from '@/screens/content/LessonDetail';
 import { MealPersonalisation, MealPlanQuestionnaireScreen } from '@/screens/meals/MealPlanQuestionnaireScreen';
 import { CompleteScreen, ExerciseScreen, ShareCompleteScreen } from '@/screens/player';
@@ -14,6 +15,8 @@ const Stack = createNativeStackNavigator();
 export function MainStackNavigator() {
   // Stores the app and device versions in the profile when they changed.
   useUserVersions();
+  // Once per app start: the active workout calendar follows the newest local one.
+  useRepairCalendarId();
 
   return (
     <Stack.Navigator initialRouteName="App" screenOptions={SWITCH}>

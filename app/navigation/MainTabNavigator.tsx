@@ -10,11 +10,10 @@ import { MealsNavigator } from '@/screens/meals/MealsNavigator';
 import { MealSwitchProvider } from '@/screens/meals/MealSwitchProvider';
 import { useMealPlanRedirect } from '@/screens/meals/useMealPlanRedirect';
 import { HomeStackNavigator } from '@/screens/today/HomeStackNavigator';
-import { TabBarIcon } from '@/ui/icons';
+import { TabBarIcon, TabBarLabel } from '@/ui/icons';
 import { isSmallScreen } from '@/ui/theme';
 import { WHITE } from '@/ui/theme/Colors';
 
-import { TabBarLabel } from './TabBarLabel';
 import { useStartOfSessionSyncs } from './useStartOfSessionSyncs';
 
 const Tab = createBottomTabNavigator();
@@ -56,7 +55,7 @@ export function MainTabNavigator() {
             name={tab.name}
             component={tab.component}
             options={{
-              tabBarLabel: ({ focused }) => <TabBarLabel focused={focused} label={tab.label} />,
+              tabBarLabel: ({ focused }) => <TabBarLabel focused={focused}>{tab.label}</TabBarLabel>,
               tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} icon={tab.icon} />,
               tabBarButtonTestID: `tab-${tab.name}`,
             }}

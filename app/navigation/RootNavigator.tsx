@@ -13,9 +13,9 @@ import { AuthNavigator } from '@/screens/auth/AuthNavigator';
 import { useHasGeneratedPlan } from '@/screens/onboarding/useHasGeneratedPlan';
 import { SWITCH } from '@/ui/headers/HeaderPresets';
 
-import { loadKitScreen, useLazyStacks, usePrefetchAfterFirstDraw } from './loadDeferred';
+import { loadLocalTool, useLazyStacks, usePrefetchAfterFirstDraw } from './loadDeferred';
 import { rootRouteFor, type RootRoute } from './rootRoute';
-import { useKitRoute } from './useKitRoute';
+import { useKitRoute, type LocalTool } from './useKitRoute';
 import { useLocalDebugHooks } from './useLocalDebugHooks';
 import { useRootEffects } from './useRootEffects';
 
@@ -36,13 +36,23 @@ const marked = (name: RootRoute, Navigator: ComponentType): ComponentType => {
 
 const AUTH_STACK = marked('Auth', AuthNavigator);
 
-// A development screen: it comes with the rest of the app, never with the first bundle.
-const LazyKit = lazy(loadKitScreen);
-const UIKitScreen = () => (
-  <Suspense fallback={null}>
-    <LazyKit />
-  </Suspense>
-);
+// The local tools come with the rest of the app, never with the first bundle.
+const toolScreens = new Map<LocalTool, ComponentType>();
+const toolScreen = (tool: LocalTool): ComponentType => {
+  let screen = toolScreens.get(tool);
+  if (!screen) {
+    const Lazy = lazy(() => loadLocalTool(tool));
+    const Tool = () => (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+    Tool.displayName = `Tool${tool}`;
+    toolScreens.set(tool, Tool);
+    screen = Tool;
+  }
+  return screen;
+};
 
 export function RootNavigator() {
   const signedIn = useIsLoggedIn(true);
@@ -56,7 +66,7 @@ export function RootNavigator() {
   useRootEffects({ signedIn, storeReady, planReady, oneSignal, userRegistered, init, user });
   useLocalDebugHooks(environment === 'local', { signOut: fullSignOut });
 
-  const kit = useKitRoute(environment === 'local');
+  const tool = useKitRoute(environment === 'local');
 
   // Only the stack for the current state is registered. The signed-in and first-run stacks load
   // apart from the first bundle: until they have, the signed-out stack stays.
@@ -70,8 +80,8 @@ export function RootNavigator() {
   usePrefetchAfterFirstDraw();
   return (
     <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
-      {kit ? (
-        <Stack.Screen key="UIKit" name="UIKit" component={UIKitScreen} />
+      {tool ? (
+        <Stack.Screen key={tool} name={tool} component={toolScreen(tool)} />
       ) : (
         <Stack.Screen key={route} name={route} component={stacks ? stacks[route] : AUTH_STACK} />
       )}

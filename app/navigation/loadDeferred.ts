@@ -3,35 +3,25 @@ import { useEffect, useState } from 'react';
 import { setGraphqlClientLoader } from '@/core/store';
 import { provideDeviceFacts } from '@/platform/device';
 import { provideIdentityClient } from '@/platform/identity';
+import { lazyOnce } from '@/platform/lazy';
+import { provideStorageClient } from '@/platform/storage';
 import { provideLaterAuthScreens } from '@/screens/auth/laterScreens';
 import { afterNextPaint } from '@/ui/frames';
 
 import type { LazyStacks } from './deferred';
+import type { LocalTool } from './useKitRoute';
 
-type DeferredModule = typeof import('./deferred');
-
-// Loads the module of everything beyond the first screen once; a failed load is tried again by the
+// The module of everything beyond the first screen, loaded once; a failed load is tried again by the
 // next caller.
-let pending: Promise<DeferredModule> | null = null;
-let loaded: DeferredModule | null = null;
+const deferred = lazyOnce(() =>
+  import('./deferred').catch((error: unknown) => {
+    console.warn('error in loading the app beyond its first screen', error);
+    throw error;
+  }),
+);
+const loadModule = deferred.get;
 
 export const RETRY_DELAY_MS = 2000;
-
-const loadModule = (): Promise<DeferredModule> => {
-  if (loaded) return Promise.resolve(loaded);
-  if (!pending) {
-    const attempt = import('./deferred').then((module) => {
-      loaded = module;
-      return module;
-    });
-    pending = attempt;
-    attempt.catch((error: unknown) => {
-      if (pending === attempt) pending = null;
-      console.warn('error in loading the app beyond its first screen', error);
-    });
-  }
-  return pending;
-};
 
 let markDrawn: () => void = () => undefined;
 // Resolves once the root's first screen (the welcome screen: a member counts as signed out until
@@ -49,21 +39,22 @@ const drawnOrWaited = (): Promise<void> =>
 export const loadLazyStacks = (): Promise<LazyStacks> => loadModule().then((module) => module.LAZY_STACKS);
 
 // The GraphQL client, the identity client (once the first screen has drawn: until then a member
-// counts as signed out, as while the session is being read), the signed-out stack's later screens
-// and the device description all come with the module; the description is asked for only by the
+// counts as signed out, as while the session is being read), the signed-out stack's later screens,
+// photo storage and the device description all come with the module; the description is asked for only by the
 // signed-in stack, which comes with it too. Called once, as the root component's module loads.
 export const wireDeferredLoads = (): void => {
-  provideDeviceFacts(() => loaded?.readDeviceFacts() ?? null);
+  provideDeviceFacts(() => deferred.loaded()?.readDeviceFacts() ?? null);
   setGraphqlClientLoader(() => loadModule().then((module) => module.graphqlClient));
   provideIdentityClient(() => drawnOrWaited().then(loadModule).then((module) => module.identityClient));
   provideLaterAuthScreens(() => loadModule().then((module) => module.LATER_AUTH_SCREEN_LIST));
+  provideStorageClient(() => loadModule().then((module) => module.storageClient));
 };
 
-export const loadKitScreen = () => loadModule().then((module) => ({ default: module.UIKitScreen }));
+export const loadLocalTool = (tool: LocalTool) => loadModule().then((module) => ({ default: module.LOCAL_TOOLS[tool] }));
 
 // The stacks once loaded. While `wanted`, a load is started, and tried again after a failure.
 export const useLazyStacks = (wanted: boolean): LazyStacks | null => {
-  const [stacks, setStacks] = useState<LazyStacks | null>(loaded?.LAZY_STACKS ?? null);
+  const [stacks, setStacks] = useState<LazyStacks | null>(deferred.loaded()?.LAZY_STACKS ?? null);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (stacks || !wanted) return undefined;

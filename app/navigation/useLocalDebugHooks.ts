@@ -1,18 +1,44 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-type DebugHooks = { signOut: () => Promise<unknown> };
-type DebugWindow = { __KOVA_DEBUG__?: DebugHooks };
+import { flushDatabase } from '@/core/store';
 
-// Local environment only: lets browser tests sign out without the settings screen. It offers
-// nothing a signed-in member could not do from the app itself.
+import { tableCounts, type TableCount } from '../dev/storeCounts';
+
+type DebugHooks = { signOut: () => Promise<unknown> };
+type DebugWindow = {
+  __KOVA_DEBUG__?: DebugHooks & {
+    showScreen: (stack: string, screen: string) => void;
+    openDevStore: () => Promise<void>;
+    storeCounts: () => TableCount[];
+  };
+};
+
+// The inspector opens by its launch address, which reloads the page: the writes go to the browser's
+// storage first, so it lists what the app had stored.
+const openDevStore = async (): Promise<void> => {
+  await flushDatabase();
+  window.location.assign(new URL('/devstore', window.location.href).toString());
+};
+
+// Local environment only: lets browser tests sign out without the settings screen, open a screen
+// of the shown stack by its route name (the intro video and the how-to screen have no way in), and
+// open the store inspector or read its counts. It offers nothing a signed-in member could not reach
+// in the app itself.
 export const useLocalDebugHooks = (enabled: boolean, hooks: DebugHooks): void => {
   const { signOut } = hooks;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
     if (!enabled || typeof window === 'undefined') return undefined;
     const target = window as unknown as DebugWindow;
-    target.__KOVA_DEBUG__ = { signOut };
+    target.__KOVA_DEBUG__ = {
+      signOut,
+      showScreen: (stack, screen) => navigation.navigate(stack, { screen }),
+      openDevStore,
+      storeCounts: tableCounts,
+    };
     return () => {
       delete target.__KOVA_DEBUG__;
     };
-  }, [enabled, signOut]);
+  }, [enabled, signOut, navigation]);
 };

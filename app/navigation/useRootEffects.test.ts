@@ -4,10 +4,12 @@ import { eventBus } from '@/core/store';
 import { crashReporter } from '@/platform/crash';
 import * as identity from '@/platform/identity';
 import { pushService } from '@/platform/push';
+import { hideSplash } from '@/platform/splash';
 
 import { PROFILE_SYNC_DELAY_MS, useRootEffects, type RootEffectInputs } from './useRootEffects';
 
 jest.mock('@/platform/identity', () => ({ currentUserInfo: jest.fn(), currentSession: jest.fn() }));
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 jest.mock('@/platform/network', () => ({
   fetchNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
   isOnline: (s: { isConnected: boolean; isInternetReachable: boolean }) => s.isConnected && s.isInternetReachable,
@@ -30,6 +32,7 @@ const count = () => {
 
 beforeEach(() => {
   syncs = 0;
+  jest.mocked(hideSplash).mockClear();
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(identity.currentUserInfo).mockResolvedValue(null);
@@ -66,6 +69,24 @@ test('a signed-out member fires no profile sync', () => {
   renderHook(() => useRootEffects({ ...base, signedIn: false, storeReady: true, planReady: false }));
   advance(1000);
   expect(syncs).toBe(0);
+});
+
+test.each<[string, Partial<RootEffectInputs>]>([
+  ['a signed-in member with a plan', { signedIn: true, storeReady: true, planReady: true }],
+  ['a signed-in member on the first run', { signedIn: true, storeReady: true, planReady: false }],
+  ['a signed-out member', { signedIn: false, planReady: false }],
+])('the splash screen goes once the root has chosen its stack: %s', (_name, settled) => {
+  const { rerender } = renderHook((p: RootEffectInputs) => useRootEffects(p), { initialProps: base });
+  // Neither the sign-in state nor the plan state known yet: "Auth" stands in, the splash stays.
+  rerender({ ...base, ...settled, signedIn: null });
+  rerender({ ...base, ...settled, planReady: null });
+  expect(hideSplash).not.toHaveBeenCalled();
+  rerender({ ...base, ...settled });
+  expect(hideSplash).toHaveBeenCalledTimes(1);
+  // A later change of stack (the profile bringing the calendars, a sign-out) shows no splash to hide.
+  rerender({ ...base, ...settled, planReady: !settled.planReady });
+  rerender({ ...base, ...settled, signedIn: !settled.signedIn });
+  expect(hideSplash).toHaveBeenCalledTimes(1);
 });
 
 test.each([

@@ -45,9 +45,15 @@ export const useRootEffects = ({ signedIn, storeReady, planReady, oneSignal, use
       const timer = setTimeout(() => trigger('SYNC_USER_PROFILE', undefined, true), PROFILE_SYNC_DELAY_MS);
       return () => clearTimeout(timer);
     }
-    if (signedIn === false && planKnown) hideSplash();
     return undefined;
   }, [signedIn, storeReady, planKnown]);
+
+  // Once both states are known the root has chosen its stack, whichever it is, and shows it: the
+  // splash screen goes then. Later changes of stack have no splash screen to hide.
+  const stackChosen = signedIn !== null && planKnown;
+  useEffect(() => {
+    if (stackChosen) hideSplash();
+  }, [stackChosen]);
 
   useEffect(() => {
     if (!storeReady || !user) return;

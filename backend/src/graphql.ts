@@ -1,6 +1,7 @@
 import { ApolloServer, HeaderMap } from '@apollo/server';
-import type { GraphQLScalarType } from 'graphql';
+import type { GraphQLScalarType, GraphQLSchema } from 'graphql';
 
+import { budgetPlugin } from './graphqlBudget';
 import type { BackendModule, GraphQLContext, ResolverMap } from './types';
 
 // Scalars are registered as `{ __scalar: GraphQLScalarType }` so module resolver maps stay plain objects.
@@ -24,6 +25,8 @@ const mergeResolvers = (modules: BackendModule[]): Record<string, unknown> => {
 
 export const createGraphQL = async (modules: BackendModule[]) => {
   const typeDefs = modules.map((m) => m.typeDefs).filter((t): t is string => Boolean(t));
+  // The schema as the server built it, for tools that count or inspect operations.
+  const built: { schema?: GraphQLSchema } = {};
   const server = new ApolloServer<GraphQLContext>({
     typeDefs,
     resolvers: mergeResolvers(modules) as never,
@@ -31,8 +34,18 @@ export const createGraphQL = async (modules: BackendModule[]) => {
     // The app's client is not a browser form; CSRF prevention would refuse its signed POSTs without preflight headers.
     csrfPrevention: false,
     includeStacktraceInErrorResponses: false,
+    plugins: [
+      budgetPlugin,
+      {
+        serverWillStart: async (started) => {
+          built.schema = started.schema;
+        },
+      },
+    ],
   });
   await server.start();
+  const { schema } = built;
+  if (!schema) throw new Error('The GraphQL server started without a schema');
 
   const execute = async (args: {
     method: string;
@@ -57,5 +70,5 @@ export const createGraphQL = async (modules: BackendModule[]) => {
     return { status: result.status ?? 200, headers: outHeaders, body: text };
   };
 
-  return { server, execute, stop: () => server.stop() };
+  return { server, schema, execute, stop: () => server.stop() };
 };

@@ -33,6 +33,16 @@ export const readBody = (req: IncomingMessage, limit: number): Promise<Buffer> =
     req.on('error', reject);
   });
 
+// A JSON body. The read stays outside the parse, so an over-limit body keeps its 413.
+export const readJsonBody = async (info: { body: () => Promise<Buffer> }): Promise<unknown> => {
+  const raw = await info.body();
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new HttpError(400, 'The request body is not valid JSON.');
+  }
+};
+
 export const sendJson = (res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) => {
   const text = JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text), ...headers });

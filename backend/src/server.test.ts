@@ -1,5 +1,6 @@
 import net from 'node:net';
 
+import { createMember } from './modules/identity/members';
 import { credentialsFor, signedHeaders, type TestCredentials } from './modules/identity/testClient';
 import { startTestBackend, type TestBackend } from './testing';
 
@@ -54,6 +55,34 @@ test('a body over the limit is refused', async () => {
   } finally {
     await small.close();
   }
+});
+
+describe('with a small body limit', () => {
+  let small: TestBackend;
+  let sub: string;
+  beforeAll(async () => {
+    small = await startTestBackend({ bodyLimitBytes: 1024 });
+    sub = createMember(small.services, { email: 'limit@example.com', password: 'Limit-Pass-1' }).sub;
+  });
+  afterAll(() => small.close());
+
+  // Every route that reads a body answers 413 over the limit, never a parse error.
+  test.each([
+    ['POST', '/push/registrations'],
+    ['DELETE', '/push/registrations'],
+    ['PUT', '/test/members/<sub>/profile'],
+    ['PUT', '/test/feature-flags/someFlag'],
+    ['POST', '/test/members'],
+    ['POST', '/crash/reports'],
+    ['POST', '/cognito-idp'],
+  ])('%s %s over the limit answers 413', async (method, route) => {
+    const res = await fetch(`${small.url}${route.replace('<sub>', sub)}`, {
+      method,
+      headers: { 'content-type': 'application/json', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
+      body: JSON.stringify({ padding: 'x'.repeat(4096) }),
+    });
+    expect(res.status).toBe(413);
+  });
 });
 
 test('a request target that is no URL is refused and the server keeps answering', async () => {

@@ -23,8 +23,29 @@ const ALLOWED_HEADERS = [
   'x-amz-target',
   'x-amz-user-agent',
   'x-api-key',
+  // The storage client library's own headers.
+  'x-client-version',
+  'x-firebase-client',
+  'x-firebase-gmpid',
+  'x-firebase-storage-version',
+  'x-goog-upload-command',
+  'x-goog-upload-header-content-length',
+  'x-goog-upload-header-content-type',
+  'x-goog-upload-offset',
+  'x-goog-upload-protocol',
 ].join(', ');
-const EXPOSED_HEADERS = 'content-range, accept-ranges, content-length, x-amzn-errortype, x-amzn-requestid';
+// Without the upload headers the browser hides the resumable upload's address and progress.
+const EXPOSED_HEADERS = [
+  'content-range',
+  'accept-ranges',
+  'content-length',
+  'x-amzn-errortype',
+  'x-amzn-requestid',
+  'x-goog-upload-url',
+  'x-goog-upload-status',
+  'x-goog-upload-size-received',
+  'x-goog-upload-chunk-granularity',
+].join(', ');
 
 const isLoopbackOrigin = (origin: string) => {
   try {

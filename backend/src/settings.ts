@@ -11,14 +11,29 @@ export type Settings = {
   allowedOrigins: string[];
   publicBaseUrl: string | null;
   bodyLimitBytes: number;
+  // Open SRP sign-in exchanges kept at most; past it the oldest is dropped.
+  srpPendingLimit: number;
+  // Wrong passwords in a row for one account before it is locked; the first lock lasts
+  // passwordLockoutSeconds and each failure after a lock doubles it, up to the maximum.
+  passwordAttemptsBeforeLockout: number;
+  passwordLockoutSeconds: number;
+  passwordLockoutMaxSeconds: number;
   vendorUuid: string;
   region: string;
   userPoolId: string;
   userPoolClientId: string;
   identityPoolId: string;
   analyticsWriteKey: string;
+  // Bytes of resized variants kept on disk; the least recently used go first.
+  resizerCacheBytes: number;
   // Host of the demo picture addresses; it holds the resizer's marker so the app sends them there.
   imageHost: string;
+  // Photo storage: the bucket, the project its tokens name, the federated provider whose ID
+  // tokens sign members in, and the largest object an upload may store.
+  storageBucket: string;
+  storageProjectId: string;
+  storageProviderId: string;
+  storageObjectLimitBytes: number;
   featureKlaviyoOptIn: boolean;
   featureDeleteAccount: boolean;
   marketingListId: string;
@@ -46,13 +61,22 @@ export const loadSettings = (env: Env = process.env, overrides: Partial<Settings
       .filter(Boolean),
     publicBaseUrl: env.PUBLIC_BASE_URL ?? null,
     bodyLimitBytes: Number(env.BODY_LIMIT_BYTES ?? 5 * 1024 * 1024),
+    srpPendingLimit: Number(env.SRP_PENDING_LIMIT ?? 1000),
+    passwordAttemptsBeforeLockout: Number(env.PASSWORD_ATTEMPTS_BEFORE_LOCKOUT ?? 5),
+    passwordLockoutSeconds: Number(env.PASSWORD_LOCKOUT_SECONDS ?? 1),
+    passwordLockoutMaxSeconds: Number(env.PASSWORD_LOCKOUT_MAX_SECONDS ?? 900),
     vendorUuid: env.VENDOR_UUID ?? '0b7e5c1a-9d2f-4a6b-8c3e-5f1d7a9b2c40',
     region: env.AWS_REGION ?? 'eu-west-1',
     userPoolId: env.USER_POOL_ID ?? 'eu-west-1_kovaLocal',
     userPoolClientId: env.USER_POOL_CLIENT_ID ?? 'kovalocalclient',
     identityPoolId: env.IDENTITY_POOL_ID ?? 'eu-west-1:6f1c2a7e-3b4d-4c5e-8f90-a1b2c3d4e5f6',
     analyticsWriteKey: env.ANALYTICS_WRITE_KEY ?? 'local-write-key',
+    resizerCacheBytes: Number(env.RESIZER_CACHE_BYTES ?? 256 * 1024 * 1024),
     imageHost: env.IMAGE_HOST ?? 'https://images.pelmora-demo.test',
+    storageBucket: env.STORAGE_BUCKET ?? 'kova-local-photos',
+    storageProjectId: env.STORAGE_PROJECT_ID ?? 'kova-local',
+    storageProviderId: env.STORAGE_PROVIDER_ID ?? 'oidc.kova-identity',
+    storageObjectLimitBytes: Number(env.STORAGE_OBJECT_LIMIT_BYTES ?? 20 * 1024 * 1024),
     featureKlaviyoOptIn: env.FEATURE_KLAVIYO_OPT_IN === '1',
     featureDeleteAccount: env.FEATURE_DELETE_ACCOUNT === '1',
     marketingListId: env.MARKETING_LIST_ID ?? 'local-list',

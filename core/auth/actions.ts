@@ -11,7 +11,8 @@ export type AuthDeps = {
   vendorUuid: string;
   track: Track;
   debug?: boolean;
-  // Removes the local data of a member whose left-over session a sign-in replaced.
+  // Ends a session another member left on the device and removes that member's local data;
+  // resolves false when a step failed.
   wipeLocalData?: () => Promise<boolean>;
 };
 
@@ -36,11 +37,15 @@ const sendEvent = (track: Track, event: string, properties: Record<string, unkno
 export const createLogin =
   ({ vendorUuid, track, debug = false, wipeLocalData }: AuthDeps) =>
   async (emailAddress: string, password: string): Promise<true> => {
-    const { replacedUsername } = await identity.signIn(usernameFor(emailAddress, vendorUuid), password);
-    // Another member's rows must never be shown to, or uploaded for, the one signing in now.
-    if (replacedUsername && wipeLocalData && !(await wipeLocalData())) {
-      console.warn('error in login: the previous member\'s local data was not fully removed');
+    const username = usernameFor(emailAddress, vendorUuid);
+    // Another member's session left on the device: that member's rows must never be shown to, or
+    // uploaded for, the one signing in now. The wipe (the identity client's storage included) runs
+    // before the sign-in, so it cannot take the new session with it.
+    const left = await identity.storedSession().catch(() => null);
+    if (left && left.username !== username && wipeLocalData && !(await wipeLocalData())) {
+      console.warn("error in login: the previous member's local data was not fully removed");
     }
+    await identity.signIn(username, password);
     // The user name holds the tenant id, a configuration value, so it is not logged.
     if (debug) console.log('[Auth] signed in');
     sendEvent(track, AUTH.USER.LOGIN, { email: emailAddress });

@@ -4,6 +4,7 @@ import type { AppConfig } from '@/core/config';
 import { setStoreErrorReporter } from '@/core/store';
 import { createAnalyticsClient, createSilentAnalyticsClient, type AnalyticsClient } from '@/platform/analytics';
 import { crashReporter, type CrashReporter } from '@/platform/crash';
+import * as keyValue from '@/platform/keyvalue';
 
 import { configureAuth } from './configureAuth';
 
@@ -37,6 +38,8 @@ export const setupCoreServices = (config: AppConfig): CoreServices => {
         endpoint: settings.services.analyticsUrl,
         flushAt: ANALYTICS_FLUSH_AT,
         flushInterval: ANALYTICS_FLUSH_INTERVAL_MS,
+        // Events not yet acknowledged survive a closed app or a reloaded page.
+        storage: { getItem: keyValue.getItem, setItem: keyValue.setItem },
       })
     : createSilentAnalyticsClient();
 

@@ -45,7 +45,7 @@ export const useCurrentUser = () => {
         },
       ],
       ['analytics reset', analytics.reset],
-      ['crash user reset', crashReporter.resetUser],
+      ['crash member reset', crashReporter.resetMember],
       ...signOutSteps().map((s) => [s.name, s.run] as [string, () => unknown]),
     ];
     let ok = true;

@@ -96,4 +96,19 @@ describe('local backend origin', () => {
     expect(local.services.imageResizerUrl).toBe('http://127.0.0.1:4100/resize/');
     expect(local.services.videoHost).toBe('http://127.0.0.1:4100/file/');
   });
+
+  it.each([
+    ['http://127.0.0.1:4100', { host: '127.0.0.1', port: 4100 }],
+    ['http://localhost', { host: 'localhost', port: 80 }],
+    ['https://dev.kova.test', { host: 'dev.kova.test', port: 443 }],
+    ['http://[::1]:4000', { host: '[::1]', port: 4000 }],
+  ])('points photo storage at %s by host and port', (origin, emulator) => {
+    expect(readEnvironments({ extra: {}, runtimeBackendUrl: origin }).local.firebase.emulator).toEqual({ url: origin, ...emulator });
+  });
+
+  it('leaves the remote environments on the services themselves', () => {
+    const { production } = readEnvironments({ extra: { environments: { production: { storageBucket: 'kova-photos' } } } });
+    expect(production.firebase).toMatchObject({ storageBucket: 'kova-photos' });
+    expect(production.firebase.emulator).toBeUndefined();
+  });
 });

@@ -1,4 +1,5 @@
 import type { PelstoreConfig } from '@/core/store';
+import type { StorageSettings } from '@/platform/storage';
 
 export type EnvironmentName = 'local' | 'staging' | 'production';
 
@@ -38,6 +39,8 @@ export type EnvironmentSettings = {
   };
   analytics: { segment: { writeKey: string } };
   services: ServiceSettings;
+  // Cloud photo storage and its account service (not the resizer's `imageBucket`).
+  firebase: StorageSettings;
   reviewPrompt: { AppleAppId: string; GooglePackageName: string };
   marketingListId: string;
 };

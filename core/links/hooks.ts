@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useConfig } from '@/core/config';
 import { initialUrl, listenUrls } from '@/platform/links';
 
-import { readLink, type IncomingLink } from './parse';
-import { hasScreen, routePendingLink, type LinksState, type ResettableNavigation } from './routes';
+import type { IncomingLink } from './parse';
+import { hasScreen, linksAfterArrival, routePendingLink, type LinksState, type ResettableNavigation } from './routes';
 
 const useLinksState = () => {
   const config = useConfig();
@@ -24,10 +24,10 @@ export const useInitDynamicLink = (): void => {
   useEffect(() => {
     let mounted = true;
     const store = (link: IncomingLink) => {
-      const active = readLink(link);
-      if (!active || !mounted) return;
+      if (!mounted) return;
       const { links, update } = latest.current;
-      update?.('links', { ...links, active });
+      const next = linksAfterArrival(links, link);
+      if (next) update?.('links', next);
     };
     initialUrl()
       .then((url) => store({ url }))

@@ -1,5 +1,5 @@
 import { CONTENT_LINK, GUIDE_LINK, GUIDES_LINK, HABIT_LINK, HOME_LINK, MEAL_LINK, MEALS_LINK } from './linkTypes';
-import type { ActiveLink, LinkParams } from './parse';
+import { readLink, type ActiveLink, type IncomingLink, type LinkParams } from './parse';
 
 // The route state a handler resets to, as the navigation library takes it.
 export type RouteState = { index?: number; routes: { name: string; key?: string; params?: object; state?: RouteState }[] };
@@ -66,4 +66,13 @@ export const routePendingLink = (links: LinksState, navigation: ResettableNaviga
     console.log('[Links] - error routing link', error);
   }
   return { ...links, active: {}, completed: pending };
+};
+
+// What `links` becomes when a link arrives, or null when nothing changes (a link without an
+// address). The newest link replaces the pending one; a link refused for a bad id leaves nothing
+// pending, so an older link is not routed later as if it were the member's latest.
+export const linksAfterArrival = (links: LinksState | undefined, incoming: IncomingLink): LinksState | null => {
+  if (typeof incoming.url !== 'string' || incoming.url === '') return null;
+  const active = readLink(incoming);
+  return { ...(links ?? { routes: {} }), active: active ?? {} };
 };

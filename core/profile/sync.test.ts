@@ -150,6 +150,42 @@ test('a value-less flagged row goes up as null and loses its flag', async () => 
   expect(rows()['mealPlan.macros']).toEqual({ value: null, flagged: false });
 });
 
+// A backend that fails at one step: the download, the upload, or a document that cannot be read.
+const failingBackend = (failure: 'query' | 'mutation' | 'remote document' | 'echo') => {
+  const record = (data: string) => [{ id: 1, data }];
+  const client = {
+    query: async () => {
+      if (failure === 'query') throw new Error('Network request failed');
+      return { data: { getCustomerUserProfileData: { data: record(failure === 'remote document' ? '{"name": "Ana' : '{"name": "Ana Lind"}') } } };
+    },
+    mutate: async () => {
+      if (failure === 'mutation') throw new Error('Request failed with status 502');
+      return { data: { upsertUserProfileData: { data: { id: 1, data: failure === 'echo' ? '[1, 2]' : '{}' } } } };
+    },
+  };
+  return client as unknown as GraphqlClient;
+};
+
+test.each([
+  ['a failed download', 'query'],
+  ['a failed upload', 'mutation'],
+  ['an unreadable downloaded document', 'remote document'],
+  ['an unreadable answer to the upload', 'echo'],
+] as const)(
+  '%s is logged as a sync error and writes nothing; the flags stay for the next run',
+  async (_name, failure) => {
+    await write('calories', 2000, 'mealPlan');
+    await upsertProfileInformation(mapValueToRealmObject('optedIn', 'yes'), false);
+    const before = rows();
+    const warn = jest.mocked(console.warn);
+    warn.mockClear();
+    await expect(syncProfileInformation(failingBackend(failure))).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith('sync error ', expect.any(Error));
+    expect(rows()).toEqual(before);
+    expect(rows()['mealPlan.calories']).toEqual({ value: 2000, flagged: true });
+  },
+);
+
 test('setMany keeps dotted keys only when they hold the category and resolves once written', async () => {
   await expect(setManyValues({ a: 1, 'x.y': 2, b: 3, 'mealPlan.c': 4 }, 'mealPlan')).resolves.toBe(true);
   expect(Object.keys(rows()).sort()).toEqual(['mealPlan.a', 'mealPlan.b', 'mealPlan.c']);

@@ -1,3 +1,5 @@
+import { lazyOnce, type Lazy } from '@/platform/lazy';
+
 import type { GraphqlClient } from './types';
 
 // The one GraphQL client reaches the sync handlers (and sign-out's cache clear) through here. The
@@ -5,33 +7,15 @@ import type { GraphqlClient } from './types';
 // can load after the first screen: a handler fired before then waits for it.
 export type GraphqlClientLoader = () => Promise<GraphqlClient>;
 
-let loader: GraphqlClientLoader | null = null;
-let pending: Promise<GraphqlClient | undefined> | null = null;
-let loaded: GraphqlClient | undefined;
+let client: Lazy<GraphqlClient> | null = null;
 
 export const setGraphqlClientLoader = (load: GraphqlClientLoader | null): void => {
-  loader = load;
-  pending = null;
-  loaded = undefined;
+  client = load ? lazyOnce(load) : null;
 };
 
 // Loads the client once; a failed load is tried again by the next caller. Without a loader (tests
 // of handlers that need none) it resolves to no client.
-export const getGraphqlClient = (): Promise<GraphqlClient | undefined> => {
-  if (loaded) return Promise.resolve(loaded);
-  if (!loader) return Promise.resolve(undefined);
-  if (!pending) {
-    const attempt = loader().then((client) => {
-      loaded = client;
-      return client;
-    });
-    pending = attempt;
-    attempt.catch(() => {
-      if (pending === attempt) pending = null;
-    });
-  }
-  return pending;
-};
+export const getGraphqlClient = (): Promise<GraphqlClient | undefined> => (client ? client.get() : Promise.resolve(undefined));
 
 // The client when it has been loaded, without loading it: nothing was cached before then.
-export const loadedGraphqlClient = (): GraphqlClient | undefined => loaded;
+export const loadedGraphqlClient = (): GraphqlClient | undefined => client?.loaded();

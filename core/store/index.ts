@@ -41,6 +41,8 @@ export { useRealmReady } from './init';
 export { setStoreErrorReporter } from './log';
 export { flushDatabase } from './database';
 export { getGraphqlClient, loadedGraphqlClient, setGraphqlClientLoader } from './client';
+// Domains declare their documents with it (they reach the platform through core only).
+export { gql } from '@/platform/graphql/gql';
 export type { GraphqlClientLoader } from './client';
 export type { StoreErrorReporter } from './log';
 export { addListener, removeListener, eventBus } from './events';
@@ -49,6 +51,7 @@ export { VALID_METADATA_TABLES, MIGRATED_STRING_ID_TABLES } from './schemas';
 export type { KeyValueRow } from './keyValue';
 export type { QueryFunction, ResultsState } from './results';
 export type * from './types';
+export type { DbObject, ObjectSchema, PropertyType, Results } from '@/platform/objectdb';
 
 const Pelstore = {
   useInitPelstore,

@@ -78,6 +78,14 @@ describe('initRealm', () => {
     expect([steps, labels()]).toEqual([[], [null, null]]);
   });
 
+  it('opens a file at the configured version whose tables a domain has since added to, keeping its rows', async () => {
+    await seedFile(30, V2);
+    const added: ObjectSchema = { name: 'Added', primaryKey: 'id', properties: { id: 'int' } };
+    expect(await initRealm(buildOpenConfig(active({ schemas: [[V2], [added]] }), path))).toBe(true);
+    expect([steps, db().schemaVersion, db().objects('Item').length, db().objects('Added').length]).toEqual([[], 30, 2, 0]);
+    expect(console.log).toHaveBeenCalledWith(`objectdb: ${path} at schema version 30 gains the tables Added`);
+  });
+
   it('steps a file one version lower forward with every step, then opens it for use', async () => {
     await seedFile(29);
     const two = jest.fn();

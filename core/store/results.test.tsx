@@ -145,6 +145,18 @@ describe('useResults', () => {
     ]);
   });
 
+  it('delivers the new values of a changed row that moved, which the change set lists as inserted', async () => {
+    await openStore();
+    writeItems(...['a', 'b', 'c', 'd'].map((name, i) => ({ id: i + 1, key: name, name })));
+    const { result } = renderHook(() => useResults(getItems, { sort: 'name' }), {
+      wrapper: wrapperFor(storeConfig({ realmReady: true })),
+    });
+    await notified();
+    await act(async () => writeItems({ id: 1, key: 'a', name: 'cc' }));
+    expect(result.current[1]).toMatchObject({ deletions: [0], insertions: [2], newModifications: [] });
+    expect((result.current[0] as Item[]).map((row) => row.name)).toEqual(['b', 'c', 'cc', 'd']);
+  });
+
   it('keeps the old rows when a filter argument changes, until the new result is delivered', async () => {
     await openStore();
     writeItems({ id: 1, key: 'a' }, { id: 2, key: 'b' });

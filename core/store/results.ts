@@ -52,8 +52,9 @@ export type ResultsState<Row> = [data: Delivered<Row>, changes: ChangeSet, skipp
 
 type CopyCache = Map<unknown, unknown>;
 
-// One copy per row per notification, reusing the previous copy of every row the change set does not
-// report as modified (linked rows and lists in a copy are live values, so they need no fresh copy).
+// One copy per row per notification, reusing the previous copy of every row the change set reports
+// neither as modified nor as inserted (a row that moved is inserted at its new place, and may have
+// changed). Linked rows and lists in a copy are live values, so they need no fresh copy.
 const deliver = <Row>(
   collection: Results<Row>,
   changes: CollectionChangeSet | null,
@@ -61,13 +62,13 @@ const deliver = <Row>(
   cache: { copies: CopyCache },
 ): Delivered<Row> => {
   if (options.raw) return collection;
-  const modified = new Set(changes?.newModifications ?? []);
+  const fresh = new Set([...(changes?.newModifications ?? []), ...(changes?.insertions ?? [])]);
   const previous = cache.copies;
   const next: CopyCache = new Map();
   const rows: Row[] = [];
   let index = 0;
   for (const row of collection) {
-    let copy = modified.has(index) ? undefined : previous.get(row);
+    let copy = fresh.has(index) ? undefined : previous.get(row);
     if (copy === undefined) copy = { ...(row as object) };
     next.set(row, copy);
     rows.push(copy as Row);

@@ -144,6 +144,25 @@ describe('with a member', () => {
     expect(states).toEqual([false, false]);
   });
 
+  test('after repeated wrong passwords sign-in fails with the service lockout error, the right password included', async () => {
+    const locked = 'dana.locked@example.com';
+    await createRegister(deps())({ emailAddress: locked, password: PASSWORD });
+    await identity.signOut();
+    // The clock stands still, so the lock cannot lapse while the attempts run.
+    backend.services.setNow(new Date());
+    try {
+      for (let i = 0; i < backend.services.settings.passwordAttemptsBeforeLockout; i++) {
+        await expect(createLogin(deps())(locked, 'wrong-Password-1')).rejects.toThrow(/Incorrect username or password/);
+      }
+      await expect(createLogin(deps())(locked, PASSWORD)).rejects.toMatchObject({
+        name: 'NotAuthorizedException',
+        message: 'Password attempts exceeded',
+      });
+    } finally {
+      backend.services.setNow(null);
+    }
+  });
+
   test('a token refresh leaves the signed-in state as it was', async () => {
     await createLogin(deps())(email, PASSWORD);
     const { states, stop } = await signedInStates();

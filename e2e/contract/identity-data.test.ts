@@ -84,6 +84,22 @@ describe('profile document', () => {
     expect(await storedProfile(ana.sub)).toEqual(merged);
   });
 
+  test('keys named like built-in members are stored as sent, on a new and on a stored document', async () => {
+    const zoe = await newMember('proto@example.com');
+    // JSON text, not object literals: a literal's __proto__ would set the prototype instead.
+    const uploads = [
+      '{"__proto__": {"a": 1}, "constructor": "c", "prefs": {"__proto__": {"b": 2}, "x": 1}}',
+      '{"__proto__": {"c": 3}, "prefs": {"__proto__": 5, "toString": "t"}, "hasOwnProperty": 7}',
+    ];
+    const echoes: unknown[] = [];
+    for (const data of uploads) echoes.push(JSON.parse(items(await gql(zoe, UPSERT_PROFILE, { data }), 'upsertUserProfileData')[0].data));
+    expect(echoes[0]).toEqual(JSON.parse(uploads[0]));
+    const merged = JSON.parse('{"__proto__": {"a": 1, "c": 3}, "constructor": "c", "prefs": {"__proto__": 5, "x": 1, "toString": "t"}, "hasOwnProperty": 7}');
+    expect(echoes[1]).toEqual(merged);
+    expect(await storedProfile(zoe.sub)).toEqual(merged);
+    expect(({} as Record<string, unknown>).a).toBeUndefined();
+  });
+
   test.each([
     ['a list', '[1,2]'],
     ['text that is not JSON', '{"name":'],

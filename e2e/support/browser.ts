@@ -31,8 +31,16 @@ export const launchPersistent = (userDataDir: string): Promise<BrowserContext> =
     viewport: { width: 390, height: 844 },
   });
 
-export const openApp = async (browser: Browser, path = '/'): Promise<{ page: Page; errors: string[] }> => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+type Size = { width: number; height: number };
+
+// A phone-sized window unless told otherwise; `screen` is the display around it (the window's size
+// unless given).
+export const openApp = async (
+  browser: Browser,
+  path = '/',
+  options: { viewport?: Size; screen?: Size } = {},
+): Promise<{ page: Page; errors: string[] }> => {
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 }, screen: options.screen });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -81,3 +81,70 @@ test.each(['http://collector/analytics', 'http://collector/analytics/v1/batch/']
   c.close();
   expect(api.sent.map((s) => s.url)).toEqual(['http://collector/analytics/v1/batch']);
 });
+
+describe('the queue kept on the device', () => {
+  const memoryStorage = () => {
+    const items = new Map<string, string>();
+    return {
+      items,
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+    };
+  };
+  const persistent = (api: ReturnType<typeof fakeTrackingApi>, storage: ReturnType<typeof memoryStorage>, extra: object = {}) =>
+    createAnalyticsClient({ writeKey: 'wk', endpoint: 'http://c', flushAt: 1, fetch: api.fetch, log: () => {}, storage, ...extra });
+  const sentEvents = (api: ReturnType<typeof fakeTrackingApi>) => api.sent.flatMap((s) => s.batch.map((m) => m.event));
+  // Lets the start-up read and send of a new client run.
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  test.each([
+    ['unsent because the collector was unreachable', () => Promise.reject(new Error('offline'))],
+    ['under way when the app went away', () => new Promise<never>(() => {})],
+  ])('events %s are sent at the next start, once', async (_name, answer) => {
+    const storage = memoryStorage();
+    const first = createAnalyticsClient({ writeKey: 'wk', endpoint: 'http://c', flushAt: 1, fetch: answer, log: () => {}, storage });
+    void first.track('User Logged In');
+    void first.track('Habit Tracked');
+    await settle();
+    first.close();
+
+    const api = fakeTrackingApi();
+    const next = persistent(api, storage);
+    await settle();
+    await next.flush();
+    next.close();
+    expect(sentEvents(api)).toEqual(['User Logged In', 'Habit Tracked']);
+
+    // Acknowledged: the start after that has nothing left to send.
+    const later = fakeTrackingApi();
+    persistent(later, storage).close();
+    await settle();
+    expect(later.fetch).not.toHaveBeenCalled();
+  });
+
+  test('an unreadable stored queue is ignored and new events still go', async () => {
+    const storage = memoryStorage();
+    storage.items.set('kova.analytics.queue', '{not json');
+    const api = fakeTrackingApi();
+    const c = persistent(api, storage);
+    await c.track('Meal Viewed');
+    c.close();
+    expect(sentEvents(api)).toEqual(['Meal Viewed']);
+  });
+
+  test('when the page is hidden the queue goes in one keep-alive request', async () => {
+    let hide: () => void = () => {};
+    const api = fakeTrackingApi();
+    const storage = memoryStorage();
+    const c = persistent(api, storage, { flushAt: 10, onPageHidden: (listener: () => void) => ((hide = listener), () => {}) });
+    await c.track('Screen Seen');
+    await c.track('Habit Tracked');
+    hide();
+    await settle();
+    c.close();
+    expect(api.fetch).toHaveBeenCalledTimes(1);
+    expect(api.fetch.mock.calls[0][1]).toMatchObject({ keepalive: true });
+    expect(sentEvents(api)).toEqual(['Screen Seen', 'Habit Tracked']);
+    expect(JSON.parse(storage.items.get('kova.analytics.queue') ?? '')).toEqual([]);
+  });
+});

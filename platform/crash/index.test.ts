@@ -27,6 +27,19 @@ test('records wait for collection to be switched on and carry the user, attribut
   ]);
 });
 
+test('after the member is forgotten a record carries no user, attribute or earlier log line', async () => {
+  const c = collector();
+  const crash = createCrashReporter({ endpoint: 'http://c', fetch: c.fetch });
+  await crash.setCrashlyticsCollectionEnabled(true);
+  await crash.setUserId('eu-west-1:ana');
+  await crash.setUserEmail('ana@example.com');
+  await crash.setAttributes({ username: 'ana', '@kovaapp/meals/search': 'tofu' });
+  crash.log('ana opened her planner');
+  await crash.resetMember();
+  await crash.recordError(new Error('later'));
+  expect(c.received.map((r) => [r.user, r.attributes, r.logs])).toEqual([[{ id: null, name: null, email: null }, {}, []]]);
+});
+
 test.each([
   ['a network failure keeps the record', new Error('offline'), 2],
   ['a server error keeps the record', 502, 2],

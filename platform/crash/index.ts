@@ -37,8 +37,9 @@ export type CrashReporter = {
   setAttributes: (attributes: Record<string, string>) => Promise<void>;
   recordError: (error: Error, fatal?: boolean) => Promise<void>;
   log: (message: string) => void;
-  // Forgets the member (sign-out).
-  resetUser: () => Promise<void>;
+  // Forgets the member (sign-out): the user, every attribute and the log lines not yet sent with a
+  // record, so nothing of one member rides on the next member's reports.
+  resetMember: () => Promise<void>;
   flush: () => Promise<boolean>;
 };
 
@@ -124,8 +125,10 @@ export const createCrashReporter = (initial: CrashReporterOptions = {}): CrashRe
     log: (message) => {
       logs = [...logs, message].slice(-(options.maxLogs ?? 64));
     },
-    resetUser: async () => {
+    resetMember: async () => {
       user = { id: null, name: null, email: null };
+      attributes = {};
+      logs = [];
     },
     flush,
   };

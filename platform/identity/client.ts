@@ -8,6 +8,7 @@ import {
   signUp as amplifySignUp,
   updateUserAttributes,
 } from 'aws-amplify/auth';
+import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { Hub } from 'aws-amplify/utils';
 
 import type { AuthEventName, AuthListener, Credentials, IdentitySettings, Session, UserAttributes, UserInfo } from './types';
@@ -74,28 +75,29 @@ const signInOnce = async (username: string, password: string) => {
   }
 };
 
-// Resolves with the user name of a session left from another member, which this sign-in replaced
-// (its local data is not the new member's), or null.
-export const signIn = async (username: string, password: string): Promise<{ replacedUsername: string | null }> => {
+// A session still on the device (an earlier member's, or this member's own) is replaced.
+export const signIn = async (username: string, password: string): Promise<void> => {
   try {
     try {
       await signInOnce(username, password);
-      return { replacedUsername: null };
     } catch (error) {
-      // A session left from an earlier member must not block the next one.
       if (errorName(error) !== 'UserAlreadyAuthenticatedException') throw error;
-      const previous = await getCurrentUser().then(
-        (user) => user.username,
-        () => null,
-      );
       await amplifySignOut();
       await signInOnce(username, password);
-      return { replacedUsername: previous === username ? null : (previous ?? 'unknown') };
     }
   } catch (error) {
     emit('signIn_failure');
     throw error;
   }
+};
+
+// The session kept on the device, read from storage alone: no refresh and no network, so an expired
+// session or an offline start still tells whose it is. `username` is null when it cannot be read.
+export const storedSession = async (): Promise<{ username: string | null } | null> => {
+  const tokens = await cognitoUserPoolsTokenProvider.authTokenStore.loadTokens();
+  if (!tokens) return null;
+  const name = tokens.idToken?.payload['cognito:username'] ?? tokens.username;
+  return { username: typeof name === 'string' && name !== '' ? name : null };
 };
 
 export const signOut = (): Promise<void> => amplifySignOut();
@@ -106,6 +108,14 @@ export const currentSession = async (): Promise<Session | null> => {
   const tokens = await Amplify.getTokens({});
   const idToken = tokens?.idToken?.toString();
   return idToken ? { idToken } : null;
+};
+
+// The session's ID token with the identity account's subject read from it, for services that
+// federate with the identity service (photo storage).
+export const currentIdentityToken = async (): Promise<{ idToken: string; sub: string } | null> => {
+  const idToken = (await Amplify.getTokens({}))?.idToken;
+  const sub = idToken?.payload.sub;
+  return idToken && typeof sub === 'string' ? { idToken: idToken.toString(), sub } : null;
 };
 
 export const currentCredentials = async (): Promise<Credentials | null> => {

@@ -1,3 +1,5 @@
+import { lazyOnce } from '@/platform/lazy';
+
 import type * as IdentityClient from './client';
 import { defaultClientLoader, type ClientLoader } from './defaultClient';
 import type { AuthListener, Credentials, IdentitySettings, Session, UserAttributes, UserInfo } from './types';
@@ -11,8 +13,6 @@ type Client = typeof IdentityClient;
 
 let settings: IdentitySettings | null = null;
 let loadClient: ClientLoader | null = defaultClientLoader;
-let pending: Promise<Client> | null = null;
-let loaded: Client | null = null;
 const listeners = new Set<AuthListener>();
 
 const forward: AuthListener = (event) => {
@@ -24,27 +24,19 @@ export const provideIdentityClient = (load: ClientLoader): void => {
   loadClient = load;
 };
 
-export const loadIdentity = (): Promise<Client> => {
-  if (loaded) return Promise.resolve(loaded);
-  if (!pending) {
-    const load = loadClient;
-    const attempt = (load ? load() : Promise.reject(new Error('No identity client was provided'))).then((client) => {
-      if (settings) client.configureIdentity(settings);
-      client.listenAuth(forward);
-      loaded = client;
-      return client;
-    });
-    pending = attempt;
-    attempt.catch(() => {
-      if (pending === attempt) pending = null;
-    });
-  }
-  return pending;
-};
+const client = lazyOnce<Client>(async () => {
+  if (!loadClient) throw new Error('No identity client was provided');
+  const loaded = await loadClient();
+  if (settings) loaded.configureIdentity(settings);
+  loaded.listenAuth(forward);
+  return loaded;
+});
+
+export const loadIdentity = client.get;
 
 export const configureIdentity = (next: IdentitySettings): void => {
   settings = next;
-  loaded?.configureIdentity(next);
+  client.loaded()?.configureIdentity(next);
 };
 
 export const listenAuth = (listener: AuthListener): (() => void) => {
@@ -57,14 +49,21 @@ export const listenAuth = (listener: AuthListener): (() => void) => {
 export const signUp = async (input: { username: string; password: string; attributes: UserAttributes }): Promise<void> =>
   (await loadIdentity()).signUp(input);
 
-// Resolves with the user name of a session left from another member, which this sign-in replaced
-// (its local data is not the new member's), or null.
-export const signIn = async (username: string, password: string): Promise<{ replacedUsername: string | null }> =>
-  (await loadIdentity()).signIn(username, password);
+// A session still on the device (an earlier member's, or this member's own) is replaced.
+export const signIn = async (username: string, password: string): Promise<void> => (await loadIdentity()).signIn(username, password);
+
+// The session kept on the device, read from storage alone: no refresh and no network, so an expired
+// session or an offline start still tells whose it is. `username` is null when it cannot be read.
+export const storedSession = async (): Promise<{ username: string | null } | null> => (await loadIdentity()).storedSession();
 
 export const signOut = async (): Promise<void> => (await loadIdentity()).signOut();
 
 export const currentSession = async (): Promise<Session | null> => (await loadIdentity()).currentSession();
+
+// The session's ID token with the identity account's subject read from it, for services that
+// federate with the identity service (photo storage).
+export const currentIdentityToken = async (): Promise<{ idToken: string; sub: string } | null> =>
+  (await loadIdentity()).currentIdentityToken();
 
 export const currentCredentials = async (): Promise<Credentials | null> => (await loadIdentity()).currentCredentials();
 

@@ -1,4 +1,13 @@
-import { closedDatabase, type Database, load, ObjectDbError, open, UpdateMode, ValidationError } from './index';
+import {
+  closedDatabase,
+  type CollectionChangeSet,
+  type Database,
+  load,
+  ObjectDbError,
+  open,
+  UpdateMode,
+  ValidationError,
+} from './index';
 import { resetInMemoryDriver, restartDatabase, installInMemoryDriver } from './testing';
 import { SCHEMA, tick } from './testSupport';
 
@@ -254,6 +263,132 @@ describe('live objects and results', () => {
       [1, []],
       [1, [0]],
     ]);
+  });
+});
+
+describe('moves in a sorted live set', () => {
+  // What a consumer of the change set does: remove the deleted indices, then insert the new ones.
+  const apply = (before: string[], after: string[], c: CollectionChangeSet): string[] => {
+    const out = before.slice();
+    for (const i of [...c.deletions].sort((a, b) => b - a)) out.splice(i, 1);
+    for (const j of [...c.insertions].sort((a, b) => a - b)) out.splice(j, 0, after[j]);
+    return out;
+  };
+  const set = (id: string, fields: Record<string, unknown>) => db.create('Session', { id, ...fields }, UpdateMode.Modified);
+
+  it.each<[string, () => void, Partial<CollectionChangeSet> | { moved: number }]>([
+    ['a changed row moves down', () => set('a', { estimatedTime: 35 }), { deletions: [0], insertions: [2], newModifications: [] }],
+    ['a changed row moves up', () => set('e', { estimatedTime: 0 }), { deletions: [4], insertions: [0], newModifications: [] }],
+    ['two rows swap', () => (set('b', { estimatedTime: 40 }), set('d', { estimatedTime: 20 })), { moved: 2 }],
+    [
+      'a move among an insertion, a deletion and a change in place',
+      () => {
+        set('a', { estimatedTime: 45 });
+        db.create('Session', { id: 'f', name: 'F', estimatedTime: 25 });
+        db.delete(db.objectForPrimaryKey('Session', 'c'));
+        set('e', { name: 'E2' });
+      },
+      { deletions: [0, 2], insertions: [1, 3], newModifications: [4], oldModifications: [4] },
+    ],
+    ['a change that keeps the place', () => set('c', { name: 'C2' }), { deletions: [], insertions: [], newModifications: [2], oldModifications: [2] }],
+  ])('%s: a move is a deletion plus an insertion', async (_name, change, expected) => {
+    db.write(() => ['a', 'b', 'c', 'd', 'e'].forEach((id, i) => db.create('Session', { id, name: id.toUpperCase(), estimatedTime: 10 * (i + 1) })));
+    const live = db.objects<{ id: string }>('Session').sorted('estimatedTime');
+    const before = live.map((r) => r.id);
+    const calls: CollectionChangeSet[] = [];
+    live.addListener((_r, c) => calls.push(c));
+    await tick();
+    db.write(change);
+    await tick();
+    const after = live.map((r) => r.id);
+    const c = calls[1];
+    expect(apply(before, after, c)).toEqual(after);
+    c.newModifications.forEach((j, k) => expect(after[j]).toBe(before[c.oldModifications[k]]));
+    if ('moved' in expected) expect([c.deletions.length, c.insertions.length]).toEqual([expected.moved, expected.moved]);
+    else expect(c).toMatchObject(expected);
+  });
+});
+
+describe('deleting a linked row', () => {
+  type Linking = { metaData: { id: number } | null; assets: { id: number; metaData: unknown }[] };
+  const session = (d: Database) => d.objectForPrimaryKey('Session', 's') as unknown as Linking;
+
+  beforeEach(() => {
+    db.write(() =>
+      db.create(
+        'Session',
+        { id: 's', name: 'S', metaData: { id: 1 }, assets: [{ id: 10 }, { id: 11, metaData: { id: 1 } }, { id: 10 }] },
+        UpdateMode.All,
+      ),
+    );
+  });
+
+  it.each([
+    ['a later write', false],
+    ['the same write', true],
+  ])('drops the links to it, so keys reused in %s resolve to nothing after a restart', async (_name, sameWrite) => {
+    const reuse = () => {
+      db.create('Meta', { id: 1, featured: true });
+      db.create('Asset', { id: 10 });
+    };
+    db.write(() => {
+      db.delete(db.objectForPrimaryKey('Meta', 1));
+      db.delete(db.objectForPrimaryKey('Asset', 10));
+      if (sameWrite) reuse();
+    });
+    if (!sameWrite) db.write(reuse);
+    for (const step of [0, 1]) {
+      const d = step === 0 ? db : await reopen();
+      const s = session(d);
+      expect([s.metaData, s.assets.map((a) => [a.id, a.metaData])]).toEqual([null, [[11, null]]]);
+      expect(d.objects('Session').filtered('metaData == null AND assets.@count == 1').length).toBe(1);
+    }
+  });
+
+  it('keeps the links when the write is rolled back', async () => {
+    expect(() =>
+      db.write(() => {
+        db.delete(db.objectForPrimaryKey('Meta', 1));
+        db.delete(db.objectForPrimaryKey('Asset', 10));
+        throw new Error('undo');
+      }),
+    ).toThrow('undo');
+    const s = session(await reopen());
+    expect([s.metaData?.id, s.assets.map((a) => a.id)]).toEqual([1, [10, 11, 10]]);
+  });
+});
+
+describe('modifications through links', () => {
+  type Link = { id: number; next?: number; items?: number[] };
+  type Chain = { id: number; rank: number | null };
+  const chain = (n: number, ring = false): Link[] =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, next: i + 1 < n ? i + 2 : ring ? 1 : undefined }));
+
+  it.each<[string, Link[], number, number[]]>([
+    ['a chain, its far end changed', chain(5), 5, [2, 3, 4, 5]],
+    ['a ring', chain(5, true), 1, [1, 3, 4, 5]],
+    ['a list on the way', [{ id: 1, items: [2, 3] }, { id: 2 }, { id: 3, next: 4 }, { id: 4, next: 5 }, { id: 5 }], 5, [1, 3, 4, 5]],
+  ])('%s: every row within three links, whatever order the sets are read in', async (_name, links, changed, expected) => {
+    const row = (id: number) => db.objectForPrimaryKey<Chain & Record<string, unknown>>('Chain', id) as Chain & Record<string, unknown>;
+    db.write(() => {
+      for (const l of links) db.create('Chain', { id: l.id });
+      for (const l of links) {
+        if (l.next) row(l.id).next = row(l.next);
+        if (l.items) row(l.id).items = l.items.map(row);
+      }
+    });
+    const seen: Record<string, number[]> = {};
+    for (const order of ['ascending', 'descending']) {
+      db.objects<Chain>('Chain')
+        .sorted('id', order === 'descending')
+        .addListener((r, c) => {
+          if (c.newModifications.length) seen[order] = c.newModifications.map((i) => r[i].id).sort((a, b) => a - b);
+        });
+    }
+    await tick();
+    db.write(() => (row(changed).rank = 1));
+    await tick();
+    expect(seen).toEqual({ ascending: expected, descending: expected });
   });
 });
 

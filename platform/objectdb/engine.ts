@@ -176,10 +176,15 @@ export class Core {
     }
   }
 
-  // Adopts new definitions with the same layout (defaults may differ from one start to the next).
+  // Adopts new definitions with the same layout (defaults may differ from one start to the next),
+  // or with tables added to it, which start empty.
   adoptSchema(schema: Schema): void {
     this.schema = schema;
-    for (const t of schema.tables.values()) (this.tables.get(t.name) as TableState).meta = t;
+    for (const t of schema.tables.values()) {
+      const ts = this.tables.get(t.name);
+      if (ts) ts.meta = t;
+      else this.tables.set(t.name, { meta: t, rows: new Map(), order: null, nextAuto: 1, core: this });
+    }
     this.reach.clear();
   }
 
@@ -223,6 +228,7 @@ export class Core {
     this.tx = tx;
     try {
       const result = fn();
+      this.unlinkDeleted(tx);
       const statements = this.statements(tx);
       if (statements.length && this.persist) this.persist(statements);
       this.tx = null;
@@ -242,6 +248,27 @@ export class Core {
       for (const r of order) if (r.valid) t.rows.set(r.key, r);
     }
     this.mutation++;
+  }
+
+  // Rows linking to a row deleted in this write drop the link in the same commit: the file must not
+  // keep a deleted row's key, which a later row under the same key would take over at the next load.
+  private unlinkDeleted(tx: Tx): void {
+    if (tx.deleted.size === 0) return;
+    const targets = new Set<string>();
+    for (const ts of tx.deleted.keys()) targets.add(ts.meta.name);
+    for (const ts of this.tables.values()) {
+      const props = ts.meta.linkProps.filter((p) => targets.has(p.target as string));
+      if (props.length === 0) continue;
+      for (const rec of ts.rows.values()) {
+        for (const p of props) {
+          const v = rec.v[p.name];
+          if (p.list) {
+            const list = v as Rec[];
+            if (list.some((x) => !x.valid)) this.setStored(rec, p, list.filter((x) => x.valid));
+          } else if (v && !(v as Rec).valid) this.setStored(rec, p, null);
+        }
+      }
+    }
   }
 
   private statements(tx: Tx): SqlStatement[] {
@@ -287,7 +314,7 @@ export class Core {
     this.roundScheduled = false;
     const acc = this.pending;
     this.pending = { tables: new Set(), recs: new Set(), seq: this.commitSeq };
-    const memo = new Map<Rec, boolean>();
+    const memo = new Map<Rec, Known>();
     for (const res of [...this.listened]) {
       let touched = false;
       for (const t of acc.tables) if (res.deps.has(t)) touched = true;
@@ -656,12 +683,22 @@ const safeCall = (cb: (...a: never[]) => void, ...args: unknown[]): void => {
   }
 };
 
-const modified = (r: Rec, acc: Pending, memo: Map<Rec, boolean>, depth: number): boolean => {
+// What a round has learnt of a row: modified when asked with at least `from` links left, not
+// modified when asked with at most `upTo`. An answer holds only for the depth it was found at, so a
+// row first reached near the limit is asked again when a later path reaches it with more links left.
+type Known = { from: number; upTo: number };
+
+const modified = (r: Rec, acc: Pending, memo: Map<Rec, Known>, depth: number): boolean => {
   if (acc.recs.has(r)) return true;
   if (depth === 0 || r.table.meta.linkProps.length === 0) return false;
-  const m = memo.get(r);
-  if (m !== undefined) return m;
-  memo.set(r, false);
+  let known = memo.get(r);
+  if (known) {
+    if (depth >= known.from) return true;
+    if (depth <= known.upTo) return false;
+  } else {
+    known = { from: Infinity, upTo: 0 };
+    memo.set(r, known);
+  }
   const core = r.table.core as Core;
   let hit = false;
   for (const p of r.table.meta.linkProps) {
@@ -674,36 +711,72 @@ const modified = (r: Rec, acc: Pending, memo: Map<Rec, boolean>, depth: number):
     } else if (v && modified(v as Rec, acc, memo, depth - 1)) hit = true;
     if (hit) break;
   }
-  memo.set(r, hit);
+  if (hit) known.from = Math.min(known.from, depth);
+  else known.upTo = Math.max(known.upTo, depth);
   return hit;
 };
 
+// Marks the longest increasing subsequence of `xs` (distinct numbers): the rows that keep their
+// place, so that the fewest rows count as moved.
+const longestIncreasing = (xs: readonly number[]): Uint8Array => {
+  const tails: number[] = [];
+  const prev = new Int32Array(xs.length);
+  for (let k = 0; k < xs.length; k++) {
+    let lo = 0;
+    let hi = tails.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (xs[tails[mid]] < xs[k]) lo = mid + 1;
+      else hi = mid;
+    }
+    prev[k] = lo > 0 ? tails[lo - 1] : -1;
+    tails[lo] = k;
+  }
+  const keep = new Uint8Array(xs.length);
+  for (let k = tails.length ? tails[tails.length - 1] : -1; k >= 0; k = prev[k]) keep[k] = 1;
+  return keep;
+};
+
+// Index changes from one snapshot to the next. A row that changed place relative to the others is
+// a deletion at its old index plus an insertion at its new one (not a modification), so applying
+// deletions, then insertions, then modifications to the old list gives the new one.
 const diffRows = (before: Rec[], after: Rec[], isModified: (r: Rec) => boolean): CollectionChangeSet | null => {
   const oldIndex = new Map<Rec, number>();
   for (let i = 0; i < before.length; i++) oldIndex.set(before[i], i);
   const insertions: number[] = [];
-  const newModifications: number[] = [];
-  const oldModifications: number[] = [];
-  const kept = new Set<Rec>();
-  let moved = false;
-  let lastOld = -1;
+  const keptNew: number[] = [];
+  const keptOld: number[] = [];
+  let inOrder = true;
   for (let j = 0; j < after.length; j++) {
-    const r = after[j];
-    const i = oldIndex.get(r);
+    const i = oldIndex.get(after[j]);
     if (i === undefined) insertions.push(j);
     else {
-      kept.add(r);
-      if (i < lastOld) moved = true;
-      lastOld = i;
-      if (isModified(r)) {
-        newModifications.push(j);
-        oldModifications.push(i);
-      }
+      if (keptOld.length && i < keptOld[keptOld.length - 1]) inOrder = false;
+      keptNew.push(j);
+      keptOld.push(i);
     }
   }
+  const stays = inOrder ? null : longestIncreasing(keptOld);
+  // Per old index: 1 kept in place, 2 moved, 0 gone.
+  const fate = new Uint8Array(before.length);
+  const newModifications: number[] = [];
+  const oldModifications: number[] = [];
+  for (let k = 0; k < keptNew.length; k++) {
+    if (stays && !stays[k]) {
+      fate[keptOld[k]] = 2;
+      insertions.push(keptNew[k]);
+      continue;
+    }
+    fate[keptOld[k]] = 1;
+    if (isModified(after[keptNew[k]])) {
+      newModifications.push(keptNew[k]);
+      oldModifications.push(keptOld[k]);
+    }
+  }
+  if (stays) insertions.sort((a, b) => a - b);
   const deletions: number[] = [];
-  for (let i = 0; i < before.length; i++) if (!kept.has(before[i])) deletions.push(i);
-  if (!insertions.length && !deletions.length && !newModifications.length && !moved) return null;
+  for (let i = 0; i < before.length; i++) if (fate[i] !== 1) deletions.push(i);
+  if (!insertions.length && !deletions.length && !newModifications.length) return null;
   return { insertions, deletions, newModifications, oldModifications };
 };
 

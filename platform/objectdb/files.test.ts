@@ -181,6 +181,61 @@ describe('opening and versions', () => {
   });
 });
 
+describe('tables added at the same schema version', () => {
+  // A file of an app whose domains have not declared all their tables yet, at the final version.
+  const TODAY = V30.filter((t) => t.name === 'WorkoutStats' || t.name === 'CompletedSessions');
+
+  const writeToday = async () => {
+    await load(path);
+    openOnce({ schema: TODAY, schemaVersion: 30 }, (db) =>
+      db.write(() => {
+        db.create('WorkoutStats', { id: 1, totalKgLifted: 5 });
+        db.create('CompletedSessions', { id: 'c1', sessionId: 's1', sessionIndex: 0, timeSpent: 60 });
+      }),
+    );
+    await restart();
+  };
+
+  it.each([false, true])(
+    'extends a file whose tables are a subset with the missing ones, empty, keeping its rows (clear: %s)',
+    async (deleteIfMigrationNeeded) => {
+      await writeToday();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const migration = jest.fn();
+      openOnce({ schema: V30, schemaVersion: 30, migration, deleteIfMigrationNeeded }, (db) => {
+        expect(db.objects('WorkoutStats').map((s) => s.totalKgLifted)).toEqual([5]);
+        expect(db.objects('CompletedSessions').length).toBe(1);
+        expect(db.objects('WorkoutItems').length + db.objects('WorkoutItemSessions').length).toBe(0);
+        db.write(() => db.create('WorkoutItems', { id: 1, name: 'Block', sessions: [{ id: 's1', metaData: { id: 'm1' } }] }));
+      });
+      expect(migration).not.toHaveBeenCalled();
+      expect(log.mock.calls).toEqual([
+        [`objectdb: ${path} at schema version 30 gains the tables WorkoutItemSessions, WorkoutItemSessionsMetaData, WorkoutItems`],
+      ]);
+      await restart();
+      expect(schemaVersion(path)).toBe(30);
+      openOnce({ schema: V30, schemaVersion: 30 }, (db) => {
+        expect(db.objects('WorkoutStats').length).toBe(1);
+        const item = db.objectForPrimaryKey('WorkoutItems', 1) as { sessions: { metaData: { id: string } }[] };
+        expect(item.sessions[0].metaData.id).toBe('m1');
+      });
+      expect(log).toHaveBeenCalledTimes(1);
+      log.mockRestore();
+    },
+  );
+
+  it.each<[string, ObjectSchema[]]>([
+    ['a common table changed', [...V30.filter((t) => t.name !== 'WorkoutStats'), { name: 'WorkoutStats', primaryKey: 'id', properties: { id: 'int', totalKgLifted: 'double?' } }]],
+    ['a stored table left out', V30.filter((t) => t.name !== 'CompletedSessions')],
+    ['the same tables with one fewer', TODAY.slice(0, 1)],
+  ])('still refuses other tables at the same version: %s', async (_name, schema) => {
+    await writeToday();
+    expect(() => open({ path, schema, schemaVersion: 30 })).toThrow(/differ from the ones given at the same schema version 30/);
+    await restart();
+    openOnce({ schema: TODAY, schemaVersion: 30 }, (db) => expect(db.objects('WorkoutStats').length).toBe(1));
+  });
+});
+
 describe('migration', () => {
   it('steps an old layout forward: ids to text by position, links kept, new fields empty or default', async () => {
     await seedV1();

@@ -13,7 +13,7 @@ import {
 import { Core, type Database, DatabaseImpl, serializeRec, sqlTable, UpdateMode } from './engine';
 import { FileFormatError, ObjectDbError } from './errors';
 import { type Key, Rec, tableRows } from './rec';
-import { buildSchema, type ObjectSchema, type Prop, type Schema, schemaFromLayout } from './schema';
+import { addedTables, buildSchema, type ObjectSchema, type Prop, type Schema, schemaFromLayout } from './schema';
 
 export type OpenConfig = {
   path: string;
@@ -220,22 +220,34 @@ const rewriteStatements = (old: Schema | null, core: Core): SqlStatement[] => {
   const names = new Set([...(old ? old.tables.keys() : []), ...core.tables.keys()]);
   for (const n of names) out.push({ sql: `DROP TABLE IF EXISTS ${sqlTable(n)}`, params: [] });
   for (const ts of core.tables.values()) {
-    const name = sqlTable(ts.meta.name);
-    out.push({ sql: `CREATE TABLE ${name} (seq INTEGER PRIMARY KEY, pk TEXT NOT NULL UNIQUE, json TEXT NOT NULL)`, params: [] });
-    const sql = `INSERT INTO ${name} (pk, json) VALUES (?, ?)`;
+    out.push(createTable(ts.meta.name));
+    const sql = `INSERT INTO ${sqlTable(ts.meta.name)} (pk, json) VALUES (?, ?)`;
     for (const r of tableRows(ts)) out.push({ sql, params: [JSON.stringify(r.key), serializeRec(r)] });
   }
-  out.push(...metaStatements(core));
+  out.push(...metaStatements(core.version, core.schema));
   return out;
 };
 
-const metaStatements = (core: Core): SqlStatement[] => {
+const createTable = (name: string): SqlStatement => ({
+  sql: `CREATE TABLE ${sqlTable(name)} (seq INTEGER PRIMARY KEY, pk TEXT NOT NULL UNIQUE, json TEXT NOT NULL)`,
+  params: [],
+});
+
+const metaStatements = (version: number, schema: Schema): SqlStatement[] => {
   const sql = `INSERT OR REPLACE INTO ${META} (key, value) VALUES (?, ?)`;
   return [
     { sql, params: ['format', FORMAT] },
-    { sql, params: ['schemaVersion', String(core.version)] },
-    { sql, params: ['layout', core.schema.layout] },
+    { sql, params: ['schemaVersion', String(version)] },
+    { sql, params: ['layout', schema.layout] },
   ];
+};
+
+// A layout that only adds tables needs no migration: the new tables are created empty, in one
+// transaction with the new layout record, before the loaded data takes the new definitions.
+const addTables = (fs: FileState, core: Core, schema: Schema, added: readonly string[]): void => {
+  submit(fs, [...added.map(createTable), ...metaStatements(core.version, schema)]);
+  core.adoptSchema(schema);
+  console.log(`objectdb: ${fs.path} at schema version ${core.version} gains the tables ${added.join(', ')}`);
 };
 
 const zero = (p: Prop): unknown =>
@@ -336,6 +348,7 @@ export const open = (config: OpenConfig): Database => {
     throw new ObjectDbError(`${fs.path} is at schema version ${fs.version}, above the requested ${version}`);
   }
   const current = fs.core;
+  let added: string[] | null;
   const busy = () => {
     if (current && current.handles > 0) {
       throw new ObjectDbError(`${fs.path} is open with another layout or version; close it first`);
@@ -345,11 +358,14 @@ export const open = (config: OpenConfig): Database => {
     replaceCore(fs, null, new Core({ schema, version, path: fs.path, persist: null }));
   } else if (current.schema.layout === schema.layout && fs.version === version) {
     current.adoptSchema(schema);
+  } else if (fs.version === version && (added = addedTables(current.schema, schema))) {
+    busy();
+    addTables(fs, current, schema, added);
   } else if (current.schema.layout === schema.layout && config.deleteIfMigrationNeeded) {
     busy();
     current.adoptSchema(schema);
     current.version = version;
-    submit(fs, metaStatements(current));
+    submit(fs, metaStatements(version, current.schema));
     fs.version = version;
   } else if (config.deleteIfMigrationNeeded) {
     busy();

@@ -77,6 +77,14 @@ describe('query language', () => {
     ['metaData == null', [], ['18', '195']],
     ['estimatedTime IN {45, 30}', [], ['17', '18']],
     ['id IN {$0}', ['195'], ['195']],
+    ['id IN $0', [['195', '17', 'x']], ['17', '195']],
+    ['id IN $0', [['18']], ['18']],
+    ['id IN $0', [[]], []],
+    ['NOT id IN $0 AND estimatedTime IN $1', [['17'], [45, 30]], ['18']],
+    ['tags IN $0', [['x', 'legs']], ['17']],
+    ['assets.id IN $0', [[11, 99]], ['18']],
+    ['date IN $0', [[new Date('2024-01-20T00:00:00Z')]], ['18']],
+    ['isDeleted IN $0', [[null, true]], ['18', '195']],
     ['TRUEPREDICATE', [], ['17', '18', '195']],
     ['FALSEPREDICATE OR id == "17"', [], ['17']],
     ['30 == estimatedTime', [], ['17']],
@@ -89,9 +97,11 @@ describe('query language', () => {
     expect(ids(query, ...args)).toEqual(expected);
   });
 
-  it('binds a stored object as an argument', () => {
+  it('binds a stored object as an argument, alone or in a list', () => {
     const meta = db.objectForPrimaryKey('Meta', 1);
     expect(ids('metaData == $0', meta)).toEqual(['17']);
+    expect(ids('metaData IN $0', [meta, db.objectForPrimaryKey('Meta', 2)])).toEqual(['17']);
+    expect(ids('assets.metaData IN $0', [db.objectForPrimaryKey('Meta', 3)])).toEqual(['18']);
   });
 
   it.each<[string, unknown[], RegExp]>([
@@ -102,6 +112,11 @@ describe('query language', () => {
     ['id == $0', [17], /cannot compare/],
     ['id == $1', ['a'], /\$1 has no argument/],
     ['date > $0', ['2024-01-01'], /cannot compare/],
+    ['id IN $0', ['17'], /\$0 must be a list of values for IN, got string/],
+    ['id IN $0', [[17]], /cannot compare/],
+    ['id IN $0', [['17', Number.NaN]], /\$0 holds a value that is not usable \(number\)/],
+    ['id IN {$0}', [['17']], /not a usable value/],
+    ['id IN 17', [], /expected "\{" or a placeholder after IN/],
     ['requiresBackendSync > true', [], /cannot order/],
     ['estimatedTime CONTAINS 3', [], /CONTAINS needs text/],
     ['id == ', [], /position 6: expected a property or a value/],

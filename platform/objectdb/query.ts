@@ -115,7 +115,8 @@ type Node =
   | { t: 'not'; x: Node }
   | { t: 'const'; v: boolean }
   | { t: 'cmp'; op: string; ci: boolean; l: Operand; r: Operand; pos: number }
-  | { t: 'in'; l: Operand; items: Operand[]; pos: number };
+  | { t: 'in'; l: Operand; items: Operand[]; pos: number }
+  | { t: 'inList'; l: Operand; n: number; argPos: number; pos: number };
 
 const MAX_DEPTH = 100;
 
@@ -177,7 +178,12 @@ const parse = (text: string): Node => {
     const opTok = peek();
     if (isWord(opTok, 'IN')) {
       k++;
-      if (!isOp(peek(), '{')) fail(text, peek().pos, 'expected "{" after IN');
+      const arg = peek();
+      if (arg.t === 'arg') {
+        k++;
+        return { t: 'inList', l, n: arg.v, argPos: arg.pos, pos: opTok.pos };
+      }
+      if (!isOp(peek(), '{')) fail(text, peek().pos, 'expected "{" or a placeholder after IN');
       k++;
       const items: Operand[] = [];
       if (!isOp(peek(), '}')) {
@@ -269,7 +275,8 @@ type Getter = { kind: VKind; multi: boolean; get: (rec: Rec, slots: unknown[]) =
 
 export type Predicate = (rec: Rec) => boolean;
 
-type Slot = { n: number; kind: VKind; op: string; ci: boolean; pos: number };
+// `list`: the argument is a list of values (`IN $0`), bound as a set of prepared values.
+type Slot = { n: number; kind: VKind; op: string; ci: boolean; pos: number; list?: boolean };
 
 export type CompiledQuery = {
   text: string;
@@ -568,7 +575,26 @@ const compileQuery = (schema: Schema, table: Table, text: string): CompiledQuery
         const parts = n.items.map((it) => compileCmp(n.l, it, '==', false, n.pos));
         return (r, s) => parts.some((p) => p(r, s));
       }
+      case 'inList':
+        return compileInList(n);
     }
+  };
+
+  // One compiled text serves lists of every length: the list is bound as a set, looked up per row.
+  const compileInList = (n: Extract<Node, { t: 'inList' }>): Fn => {
+    if (n.l.t !== 'path') return fail(text, n.pos, 'IN needs a property on its left');
+    const lg = pathGetter(n.l.segs, n.l.pos);
+    const idx = slots.length;
+    slots.push({ n: n.n, kind: lg.kind, op: '==', ci: false, pos: n.argPos, list: true });
+    const get = lg.get;
+    if (lg.multi) {
+      return (r, s) => {
+        const set = s[idx] as Set<unknown>;
+        for (const x of get(r, s) as unknown[]) if (set.has(x ?? null)) return true;
+        return false;
+      };
+    }
+    return (r, s) => (s[idx] as Set<unknown>).has(get(r, s) ?? null);
   };
   const fn = build(ast);
 
@@ -581,6 +607,10 @@ const compileQuery = (schema: Schema, table: Table, text: string): CompiledQuery
         const sl = slots[i];
         if (sl.n >= args.length) fail(text, sl.pos, `$${sl.n} has no argument (${args.length} given)`);
         const v = args[sl.n];
+        if (sl.list) {
+          values[i] = bindList(text, sl, v);
+          continue;
+        }
         const k = kindOfValue(v);
         if (k === null) fail(text, sl.pos, `$${sl.n} is not a usable value (${typeof v})`);
         checkKinds(text, sl.pos, sl.op, sl.kind, k as VKind, `$${sl.n}'s property`);
@@ -589,6 +619,20 @@ const compileQuery = (schema: Schema, table: Table, text: string): CompiledQuery
       return (rec) => fn(rec, values);
     },
   };
+};
+
+const bindList = (text: string, sl: Slot, v: unknown): Set<unknown> => {
+  if (!Array.isArray(v)) {
+    fail(text, sl.pos, `$${sl.n} must be a list of values for IN, got ${v === null ? 'null' : typeof v}`);
+  }
+  const set = new Set<unknown>();
+  for (const x of v as unknown[]) {
+    const k = kindOfValue(x);
+    if (k === null) fail(text, sl.pos, `$${sl.n} holds a value that is not usable (${typeof x})`);
+    checkKinds(text, sl.pos, '==', sl.kind, k as VKind, `$${sl.n}'s property`);
+    set.add(prepare(x, sl.kind, '==', false));
+  }
+  return set;
 };
 
 const cache = new WeakMap<Table, Map<string, CompiledQuery>>();

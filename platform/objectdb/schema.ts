@@ -107,17 +107,28 @@ const parseProp = (table: string, name: string, spec: PropertyType, names: Set<s
   };
 };
 
+const layoutEntry = (t: Table) => [
+  t.name,
+  t.primaryKey,
+  t.propList
+    .map((p) => [p.name, p.kind, p.list, p.optional, p.target] as const)
+    .sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0)),
+];
+
 const layoutOf = (tables: Map<string, Table>): string => {
-  const out = [...tables.values()]
-    .map((t) => [
-      t.name,
-      t.primaryKey,
-      t.propList
-        .map((p) => [p.name, p.kind, p.list, p.optional, p.target] as const)
-        .sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0)),
-    ])
-    .sort((a, b) => ((a[0] as string) < (b[0] as string) ? -1 : 1));
+  const out = [...tables.values()].map(layoutEntry).sort((a, b) => ((a[0] as string) < (b[0] as string) ? -1 : 1));
   return JSON.stringify(out);
+};
+
+// The tables `next` declares beyond `stored`, when that is its only difference: every stored table
+// is declared again with the same layout. Null for any other difference.
+export const addedTables = (stored: Schema, next: Schema): string[] | null => {
+  for (const t of stored.tables.values()) {
+    const n = next.tables.get(t.name);
+    if (!n || JSON.stringify(layoutEntry(n)) !== JSON.stringify(layoutEntry(t))) return null;
+  }
+  const added = [...next.tables.keys()].filter((name) => !stored.tables.has(name)).sort();
+  return added.length ? added : null;
 };
 
 export const buildSchema = (defs: readonly ObjectSchema[]): Schema => {

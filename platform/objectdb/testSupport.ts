@@ -33,4 +33,5 @@ export const SCHEMA: ObjectSchema[] = [
     },
   },
   { name: 'Log', properties: { text: 'string' } },
+  { name: 'Chain', primaryKey: 'id', properties: { id: 'int', rank: 'int?', next: 'Chain', items: 'Chain[]' } },
 ];

@@ -11,6 +11,8 @@ import { AuthTexts } from './texts';
 import { EMAIL_ADDRESS, PASSWORD, type AuthForm } from './useAuthForm';
 
 type FieldProps = { form: AuthForm; onLeave?: (value: string) => void };
+// Signing in fills the stored password; signing up offers to make and store a new one.
+type PasswordFieldProps = FieldProps & { purpose: 'sign-in' | 'sign-up' };
 
 export function EmailField({ form, onLeave }: FieldProps) {
   const value = form.userInfo.emailAddress;
@@ -23,6 +25,7 @@ export function EmailField({ form, onLeave }: FieldProps) {
         placeholderTextColor={Colors.BLACK_OPACITY30}
         keyboardType="email-address"
         textContentType="emailAddress"
+        autoFill="email"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="next"
@@ -42,7 +45,7 @@ export function EmailField({ form, onLeave }: FieldProps) {
   );
 }
 
-export function PasswordField({ form, onLeave }: FieldProps) {
+export function PasswordField({ form, onLeave, purpose }: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
   const value = form.userInfo.password;
   return (
@@ -52,7 +55,8 @@ export function PasswordField({ form, onLeave }: FieldProps) {
         onChangeText={(text: string) => form.update(PASSWORD, text)}
         placeholder={AuthTexts.PASSWORD_PLACEHOLDER}
         placeholderTextColor={Colors.BLACK_OPACITY30}
-        textContentType="password"
+        textContentType={purpose === 'sign-up' ? 'newPassword' : 'password'}
+        autoFill={purpose === 'sign-up' ? 'new-password' : 'current-password'}
         autoCapitalize="none"
         autoCorrect={false}
         secureTextEntry={!shown}

@@ -133,3 +133,9 @@ test('the reset link opens the password-reset page of the environment; SHOW reve
   expect(screen.getByPlaceholderText('Enter your password').props.secureTextEntry).toBe(false);
   expect(screen.getByText('HIDE')).toBeTruthy();
 });
+
+test('the fields tell the browser and the phone what to fill in', () => {
+  renderLogin();
+  expect(screen.getByPlaceholderText('Enter you email').props.autoComplete).toBe('email');
+  expect(screen.getByPlaceholderText('Enter your password').props).toMatchObject({ autoComplete: 'current-password', textContentType: 'password' });
+});

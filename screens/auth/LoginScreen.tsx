@@ -38,7 +38,7 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <AuthFormLayout title={title} bannerTop={40} banners={banners}>
       <EmailField form={form} />
-      <PasswordField form={form} />
+      <PasswordField form={form} purpose="sign-in" />
       <Touchable onPress={() => openLink(resetLink)} style={styles.reset} accessibilityRole="link">
         <AppText color={Colors.PRIMARY} semiBold size={14}>
           {AuthTexts.FORGOT_PASSWORD_TEXT}

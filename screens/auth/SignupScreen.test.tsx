@@ -125,3 +125,9 @@ test('a new account marks the session as just signed up', async () => {
   ]);
   expect(screen.getByTestId('button-spinner')).toBeTruthy();
 });
+
+test('the fields ask for the address and offer to make a new password', () => {
+  renderSignup();
+  expect(screen.getByPlaceholderText('Enter you email').props.autoComplete).toBe('email');
+  expect(screen.getByPlaceholderText('Enter your password').props).toMatchObject({ autoComplete: 'new-password', textContentType: 'newPassword' });
+});

@@ -74,7 +74,7 @@ export function SignupScreen({ navigation }: Props) {
           </AppText>
         </Touchable>
       ) : null}
-      <PasswordField form={form} onLeave={(value) => form.checkInputValidation(PASSWORD, value)} />
+      <PasswordField form={form} purpose="sign-up" onLeave={(value) => form.checkInputValidation(PASSWORD, value)} />
       <Button
         primary
         block

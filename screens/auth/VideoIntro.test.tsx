@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { VideoIntro } from './VideoIntro';
 import { playbackProgress } from './videoProgress';
@@ -92,4 +93,28 @@ test('a load failure shows its text in place of the video; progress bar and Skip
   expect(screen.getByTestId('intro-progress')).toBeTruthy();
   fireEvent.press(screen.getByText('Skip'));
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test("the player's time reaches the progress bar, empty until the duration is known", () => {
+  jest.useFakeTimers();
+  try {
+    renderIntro();
+    const fill = () => StyleSheet.flatten(screen.getByTestId('intro-progress-fill').props.style).width;
+    const at = (currentTime: number) => {
+      act(() => mockPlayer.emit('timeUpdate', { currentTime }));
+      act(() => jest.advanceTimersByTime(300));
+    };
+    at(1);
+    expect(fill()).toBe('0%');
+    mockPlayer.duration = 8;
+    at(2);
+    expect(fill()).toBe('25%');
+    at(8);
+    expect(fill()).toBe('100%');
+    // The clip loops: the bar starts again from empty.
+    at(0);
+    expect(fill()).toBe('0%');
+  } finally {
+    jest.useRealTimers();
+  }
 });

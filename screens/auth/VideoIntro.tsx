@@ -67,17 +67,22 @@ export function VideoIntro({ videoURL, onPress }: Props) {
           </AppText>
         </View>
       ) : (
-        <VideoView
-          player={player}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          nativeControls={false}
-          fullscreenOptions={{ enable: true, orientation: 'portrait' }}
-          testID="intro-video"
-        />
+        // The view is sized to its container: on the web the video element keeps the clip's own
+        // size unless told otherwise, whatever its position.
+        <View style={StyleSheet.absoluteFill}>
+          <VideoView
+            player={player}
+            style={styles.video}
+            contentFit="cover"
+            nativeControls={false}
+            fullscreenOptions={{ enable: true, orientation: 'portrait' }}
+            testID="intro-video"
+          />
+        </View>
       )}
       <View style={[styles.track, { top: isSmallScreen ? 68 : 120 }]} testID="intro-progress">
         <Animated.View
+          testID="intro-progress-fill"
           style={[
             styles.fill,
             { width: bar.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
@@ -96,6 +101,7 @@ export function VideoIntro({ videoURL, onPress }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.BLACK },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  video: { width: '100%', height: '100%' },
   track: {
     position: 'absolute',
     left: 20,

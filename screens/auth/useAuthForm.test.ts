@@ -31,6 +31,8 @@ describe('the field rule', () => {
     [EMAIL_ADDRESS, 'member.example.com', 'Please check your email.'],
     [EMAIL_ADDRESS, 'member@', 'Please check your email.'],
     [EMAIL_ADDRESS, 'Member@Example.com', null],
+    // The blank a phone keyboard adds after a suggested address.
+    [EMAIL_ADDRESS, 'member@example.com ', null],
     [PASSWORD, 'abcde1', RULE],
     [PASSWORD, 'Abcdef', RULE],
     [PASSWORD, 'Abc12', RULE],
@@ -157,6 +159,15 @@ describe('registerUser', () => {
     });
     expect(result.current.validation).toBe('Password did not conform with policy: Password not long enough');
     expect(result.current.userErrors).toEqual({ emailAddressError: null, passwordError: null });
+  });
+
+  test('an address with the blank a phone keyboard adds is sent without it', async () => {
+    mockRegister.mockResolvedValue(true);
+    const result = filled('member@example.com ', 'Abcde1');
+    await act(async () => {
+      await result.current.registerUser();
+    });
+    expect(mockRegister).toHaveBeenCalledWith({ emailAddress: 'member@example.com', password: 'Abcde1' });
   });
 
   test('success keeps the spinner on for the stack that replaces the form', async () => {

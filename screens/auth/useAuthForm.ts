@@ -127,7 +127,8 @@ export function useAuthForm() {
     try {
       // The busy state shows before the sign-in's arithmetic, which holds the page while it runs.
       await nextPaint();
-      await register({ emailAddress: info.emailAddress, password: info.password });
+      // Checked without the blanks around it, so sent without them too.
+      await register({ emailAddress: info.emailAddress.trim(), password: info.password });
       // Loading stays on: the signed-out stack is about to be replaced.
       return true;
     } catch (error) {

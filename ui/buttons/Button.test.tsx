@@ -31,10 +31,15 @@ test.each<[string, ButtonFlags, Record<string, unknown>]>([
   ['transparent', { primary: true, transparent: true }, { backgroundColor: 'transparent', borderColor: 'transparent', borderWidth: 0 }],
   ['large and small', { large: true, small: true }, { height: 35 }],
   ['large', { large: true }, { height: 75 }],
-  ['block, round, disabled', { block: true, round: true, disabled: true }, { width: '100%', borderRadius: 50, opacity: 0.6 }],
+  // A block fills its space with the margins inside: a width of 100% would put them on top.
+  ['block, round, disabled', { block: true, round: true, disabled: true }, { alignSelf: 'stretch', margin: 5, borderRadius: 50, opacity: 0.6 }],
   ['shadow', { shadow: true }, { shadowColor: 'rgba(45, 179, 182, 0.35)', shadowOffset: { width: 0, height: 19 }, shadowRadius: 42, shadowOpacity: 0.7 }],
 ])('%s', (_name, flags, expected) => {
   expect(look(flags)).toMatchObject(expected);
+});
+
+test('a block button sets no width of its own', () => {
+  expect(look({ block: true })).not.toHaveProperty('width');
 });
 
 test('height without size flags follows the screen', () => {

@@ -100,7 +100,9 @@ export const buttonLook = (flags: ButtonFlags, smallScreen: boolean): ButtonLook
   }
   if (flags.large) variant.height = 75;
   if (flags.small) variant.height = 35;
-  if (flags.block) variant.width = '100%';
+  // Full width with the base margins inside it: a width of 100% would add them on top and push
+  // the button past its space on one side.
+  if (flags.block) variant.alignSelf = 'stretch';
   if (flags.disabled) variant.opacity = 0.6;
   if (flags.round) variant.borderRadius = 50;
   if (flags.shadow) {

@@ -1,9 +1,11 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
 
-import { HeaderPresets } from './HeaderPresets';
+import { HeaderPresets, type HeaderPreset } from './HeaderPresets';
 import { GREY, WHITE } from '../theme/Colors';
-
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -31,4 +33,37 @@ test('object presets', () => {
   expect(HeaderPresets.SECONDARY_COLOR_HEADER).toMatchObject({ headerTintColor: WHITE, headerStyle: { backgroundColor: '#F7C0C4' } });
   expect(HeaderPresets.TRANSPARENT_HEADER.headerLeft).toBeUndefined();
   expect(HeaderPresets.SWITCH).toEqual({ animation: 'none' });
+});
+
+// A stack whose defaults are `defaults` and whose one screen takes `preset`, as the navigation
+// library merges them; the header it draws is read from the native header configuration.
+const Stack = createNativeStackNavigator<ParamListBase>();
+const Body = () => <Text>body</Text>;
+const drawnHeader = (defaults: HeaderPreset | NativeStackNavigationOptions | undefined, preset: NativeStackNavigationOptions) => {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={defaults}>
+        <Stack.Screen name="Screen" component={Body} options={preset} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return screen.UNSAFE_getByType('RNSScreenStackHeaderConfig' as unknown as ComponentType).props as Record<string, unknown>;
+};
+
+const NAVIGATOR_DEFAULTS: [string, HeaderPreset | NativeStackNavigationOptions | undefined][] = [
+  ['the standard header (signed-out stack, main tabs)', HeaderPresets.STANDARD_HEADER],
+  ['the primary header (home stack)', HeaderPresets.PRIMARY_HEADER],
+  ['the switch (root, main stack)', HeaderPresets.SWITCH],
+  ['nothing', undefined],
+];
+const TRANSPARENT_PRESETS = ['TRANSPARENT_HEADER', 'TRANSPARENT_WHITE_HEADER', 'TRANSPARENT_WHITE_HEADER_NO_BACK', 'TRANSPARENT_NO_LOGO_HEADER'] as const;
+
+describe.each(NAVIGATOR_DEFAULTS)('over the default of %s', (_name, defaults) => {
+  test.each(TRANSPARENT_PRESETS)('%s draws a see-through bar without shadow over the screen', (name) => {
+    expect(drawnHeader(defaults, HeaderPresets[name])).toMatchObject({ backgroundColor: 'transparent', translucent: true, hideShadow: true });
+  });
+
+  test('SECONDARY_COLOR_HEADER keeps its own background', () => {
+    expect(drawnHeader(defaults, HeaderPresets.SECONDARY_COLOR_HEADER)).toMatchObject({ backgroundColor: '#F7C0C4', translucent: false });
+  });
 });

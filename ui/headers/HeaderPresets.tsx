@@ -55,7 +55,16 @@ export const PRIMARY_HEADER_WITHOUT_GESTURE: HeaderPreset = ({ navigation }) => 
   gestureEnabled: false,
 });
 
-const transparent: NativeStackNavigationOptions = { ...common, headerTransparent: true, headerTintColor: GREY };
+// A transparent bar sets its own background and shadow: a screen's options are merged over its
+// navigator's defaults key by key, so a solid default's `headerStyle` would otherwise stay.
+const seeThrough: NativeStackNavigationOptions = {
+  ...common,
+  headerTransparent: true,
+  headerStyle: { backgroundColor: 'transparent' },
+  headerShadowVisible: false,
+};
+
+const transparent: NativeStackNavigationOptions = { ...seeThrough, headerTintColor: GREY };
 
 export const TRANSPARENT_HEADER: NativeStackNavigationOptions = { ...transparent, headerTitle: titleLogo(PRIMARY) };
 
@@ -76,8 +85,7 @@ export const SECONDARY_COLOR_HEADER: NativeStackNavigationOptions = {
 };
 
 export const TRANSPARENT_NO_LOGO_HEADER: NativeStackNavigationOptions = {
-  ...common,
-  headerTransparent: true,
+  ...seeThrough,
   headerTintColor: WHITE,
   headerTitle: '',
   title: '',

@@ -4,3 +4,4 @@ export { HeaderIcon } from './HeaderIcon';
 export { HeaderLogo } from './HeaderLogo';
 export { Logo, logoHeight } from './Logo';
 export { TabBarIcon } from './TabBarIcon';
+export { TabBarLabel } from './TabBarLabel';

@@ -7,7 +7,7 @@ import { CardStyles } from '../theme/CardStyles';
 import { DARK_GREY, PRIMARY, WHITE } from '../theme/Colors';
 import { BOLD, LIGHT, MEDIUM, REGULAR, SEMI_BOLD } from '../theme/Fonts';
 
-export type InputProps = Omit<TextInputProps, 'style' | 'children'> & {
+export type InputProps = Omit<TextInputProps, 'style' | 'children' | 'autoComplete'> & {
   light?: boolean;
   medium?: boolean;
   bold?: boolean;
@@ -17,7 +17,11 @@ export type InputProps = Omit<TextInputProps, 'style' | 'children'> & {
   disabled?: boolean;
   placeholderStyle?: StyleProp<TextStyle>;
   style?: StyleProp<TextStyle>;
+  // Shows the suggestion list of `data` beneath the field.
   autoComplete?: boolean;
+  // The platform's own autofill hint ("email", "current-password", ...), which `autoComplete`
+  // above does not carry.
+  autoFill?: TextInputProps['autoComplete'];
   asyncKey?: string;
   sticky?: boolean;
   children?: ReactNode;
@@ -50,6 +54,7 @@ function BaseInput(props: InputProps) {
     value,
     style,
     autoComplete = false,
+    autoFill,
     asyncKey: _asyncKey,
     sticky: _sticky,
     children: _children,
@@ -65,6 +70,7 @@ function BaseInput(props: InputProps) {
   }, [focus]);
   const shared: TextInputProps = {
     ...rest,
+    ...(autoFill ? { autoComplete: autoFill } : {}),
     value,
     editable: !disabled,
     selectionColor: PRIMARY,

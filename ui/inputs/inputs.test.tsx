@@ -82,6 +82,14 @@ test.each<[string, Partial<InputProps>]>([
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });
 
+test.each<[string, Partial<InputProps>]>([
+  ['a plain field', {}],
+  ['a field with suggestions', { autoComplete: true, data: ['a'], renderItem: () => null }],
+])('%s passes its autofill hint to the platform field', (_name, props) => {
+  render(<Field sticky={false} autoFill="email" {...props} />);
+  expect(screen.getByTestId('field').props.autoComplete).toBe('email');
+});
+
 test('reading and clearing stored values', async () => {
   await AsyncStorage.multiSet([
     ['@kovaapp/login/email', 'a@b.co'],

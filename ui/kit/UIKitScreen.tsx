@@ -1,8 +1,14 @@
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useConfig } from '@/core/config';
 
+import { Section } from './Section';
+import { BenchKitSection } from './sections/BenchKitSection';
+import { CardsKitSection } from './sections/CardsKitSection';
+import { CarouselsKitSection } from './sections/CarouselsKitSection';
+import { ControlsKitSection } from './sections/ControlsKitSection';
+import { SharingKitSection } from './sections/SharingKitSection';
+import { VideoKitSection } from './sections/VideoKitSection';
 import { useKitState } from './useKitState';
 import { Button } from '../buttons/Button';
 import { Touchable } from '../buttons/Touchable';
@@ -34,17 +40,6 @@ import { RADIUS_SMALL, WRAPPED_SCREEN_WIDTH } from '../theme/Layout';
 // Pictures the local stand-in seeds; the address only has to carry the platform marker and a size
 // folder, since the resizer is asked for the file by name.
 const DEMO_PICTURES = ['meal-plan-background.jpg', 'seller-kova.jpg'];
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={{ width: WRAPPED_SCREEN_WIDTH, marginVertical: 16 }}>
-      <AppText subTitle semiBold style={{ marginBottom: 8 }}>
-        {title}
-      </AppText>
-      {children}
-    </View>
-  );
-}
 
 const row = { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' } as const;
 
@@ -198,6 +193,13 @@ export function UIKitScreen() {
           Open the help page
         </Button>
       </Section>
+
+      <CardsKitSection mediaUrl={mediaUrl} />
+      <CarouselsKitSection mediaUrl={mediaUrl} />
+      <ControlsKitSection mediaUrl={mediaUrl} />
+      <VideoKitSection mediaUrl={mediaUrl} videoUrl={config.settings?.services?.introVideoUrl} />
+      <SharingKitSection />
+      <BenchKitSection />
 
       <BottomWrapper expandable background={Colors.PRIMARY} style={[CardStyles.lightCard, { width: WRAPPED_SCREEN_WIDTH }]}>
         <AppText center style={{ paddingBottom: 40 }}>

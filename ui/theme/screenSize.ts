@@ -1,12 +1,10 @@
-import { Dimensions } from 'react-native';
+import { readDisplaySize, type DisplaySize } from '@/platform/display';
 
-export type ScreenSize = { width: number; height: number };
+export type ScreenSize = DisplaySize;
 
-// The physical screen, not the window: measured once, so a rotation or a resized window changes nothing.
-export const readScreenSize = (): ScreenSize => {
-  const { width, height } = Dimensions.get('screen');
-  return { width, height };
-};
+// The physical screen on the phone, the window in a browser: measured once, so a rotation or a
+// resized window changes nothing.
+export const readScreenSize = (): ScreenSize => readDisplaySize();
 
 export const layoutFor = ({ width, height }: ScreenSize) => ({
   RADIUS_EXTRA_SMALL: 3.5,

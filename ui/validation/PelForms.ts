@@ -4,14 +4,17 @@ import { hasMinCaps, hasMinLength, hasMinNumbers, isEmail as isEmailText, isStri
 // apostrophes and dots are accepted.
 const NOT_IN_NAMES = /[0-9@#$%^&*()_+=<>?/\\|{}[\]~`!;:",]/;
 
-const isName = (text: unknown): boolean => isString(text) && text.trim().length > 0 && text.trim().length <= 50 && !NOT_IN_NAMES.test(text);
+const isName = (text: unknown, minLength: number): boolean =>
+  isString(text) && text.trim().length >= minLength && text.trim().length <= 50 && !NOT_IN_NAMES.test(text);
 
 // "Password must be at least 6 characters long and contain at least one capital letter and one number."
 export const isPassword = (text: unknown): boolean => hasMinLength(text, 6) && hasMinCaps(text, 1) && hasMinNumbers(text, 1);
 
-export const isEmail = (text: unknown): boolean => Boolean(isEmailText(text));
-export const isFirstName = isName;
-export const isLastName = isName;
+// Phone keyboards add a blank after a suggested address: the blanks around it are not part of it.
+export const isEmail = (text: unknown): boolean => isString(text) && Boolean(isEmailText(text.trim()));
+// The member is told: a first name of at least 2 characters, a last name of at least 1.
+export const isFirstName = (text: unknown): boolean => isName(text, 2);
+export const isLastName = (text: unknown): boolean => isName(text, 1);
 
 // Declares pass-through props of a component; checks nothing at run time.
 export const PelTypes = { restProps: (): null => null };

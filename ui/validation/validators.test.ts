@@ -1,4 +1,4 @@
-import { isEmail, isFirstName, isPassword } from './PelForms';
+import { isEmail, isFirstName, isLastName, isPassword } from './PelForms';
 import { hasMinCaps, hasMinLength, hasMinNumbers, isEqual, isString, isTruthy, validators } from './validators';
 
 test.each([
@@ -15,6 +15,16 @@ test.each([
   ['member example@example.com', false],
 ])('isEmail(%j) is %s', (text, ok) => {
   expect(Boolean(validators.isEmail(text))).toBe(ok);
+  expect(isEmail(text)).toBe(ok);
+});
+
+// The form's check ignores the blanks a phone keyboard puts around a suggested address.
+test.each([
+  ['member@example.com ', true],
+  ['\tmember@example.com  ', true],
+  ['  ', false],
+  ['member @example.com', false],
+])('the form takes %j as an address: %s', (text, ok) => {
   expect(isEmail(text)).toBe(ok);
 });
 
@@ -52,8 +62,19 @@ test.each([
   ['   ', false],
   ['R2D2', false],
   ['a@b', false],
+  ['Al', true],
+  ['A', false],
+  [' A ', false],
 ])('isFirstName(%j) is %s', (text, ok) => {
   expect(isFirstName(text)).toBe(ok);
+});
+
+test.each([
+  ['O', true],
+  [' ', false],
+  ['', false],
+])('isLastName(%j) is %s', (text, ok) => {
+  expect(isLastName(text)).toBe(ok);
 });
 
 test('small checks', () => {

@@ -17,6 +17,7 @@ import { profileModule } from './profile';
 import { pushModule } from './push';
 import { recordsModule } from './records';
 import { createResizerModule } from './resizer';
+import { storageModule } from './storage';
 import { createWorkoutDataModule } from './workoutdata';
 import { planDeps } from '../calendar/wiring';
 
@@ -38,6 +39,7 @@ export const modules: BackendModule[] = [
   createMealsMemberModule(planDeps),
   createHabitsModule(planDeps),
   createNotesModule(planDeps),
+  storageModule,
   accountModule,
   demoModule,
 ];

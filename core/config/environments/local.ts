@@ -4,6 +4,14 @@ import type { EnvironmentSettings } from '../types';
 // stand-in's own defaults, not the platform's.
 export const LOCAL_BACKEND_ORIGIN = 'http://localhost:4000';
 
+// The storage client library is pointed at an emulator by host and port; origins are parsed by
+// hand because the device's URL class lacks the host getters.
+const emulatorOf = (origin: string): NonNullable<EnvironmentSettings['firebase']['emulator']> => {
+  const m = /^(https?):\/\/(\[[^\]]+\]|[^/:]+)(?::(\d+))?/i.exec(origin);
+  const secure = m?.[1].toLowerCase() === 'https';
+  return { url: origin, host: m?.[2] ?? 'localhost', port: Number(m?.[3] ?? (secure ? 443 : 80)) };
+};
+
 export const localSettings = (origin: string): EnvironmentSettings => ({
   vendorUuid: '0b7e5c1a-9d2f-4a6b-8c3e-5f1d7a9b2c40',
   oneSignal: '00000000-0000-4000-8000-00000000a11c',
@@ -29,6 +37,14 @@ export const localSettings = (origin: string): EnvironmentSettings => ({
     crashReportsUrl: `${origin}/crash/reports`,
     pushUrl: `${origin}/push`,
     introVideoUrl: `${origin}/file/e1a7c40d92b35f6e08/3d9b1f0e6a2c7485/1080.mp4`,
+  },
+  firebase: {
+    apiKey: 'local-storage-api-key',
+    projectId: 'kova-local',
+    appId: '1:000000000000:web:0000000000000000',
+    storageBucket: 'kova-local-photos',
+    providerId: 'oidc.kova-identity',
+    emulator: emulatorOf(origin),
   },
   reviewPrompt: { AppleAppId: '0000000000', GooglePackageName: 'com.kova.member' },
   marketingListId: 'local-list',

@@ -19,6 +19,11 @@ export type RemoteSettingsInput = Partial<{
   pagesUrl: string;
   analyticsUrl: string;
   crashReportsUrl: string;
+  storageApiKey: string;
+  storageProjectId: string;
+  storageAppId: string;
+  storageBucket: string;
+  storageProviderId: string;
   appleAppId: string;
   googlePackageName: string;
   marketingListId: string;
@@ -50,6 +55,13 @@ export const remoteSettings = (input: RemoteSettingsInput | undefined): Environm
       pagesUrl: text(v.pagesUrl),
       analyticsUrl: text(v.analyticsUrl),
       crashReportsUrl: text(v.crashReportsUrl),
+    },
+    firebase: {
+      apiKey: text(v.storageApiKey),
+      projectId: text(v.storageProjectId),
+      appId: text(v.storageAppId),
+      storageBucket: text(v.storageBucket),
+      providerId: text(v.storageProviderId),
     },
     reviewPrompt: { AppleAppId: text(v.appleAppId), GooglePackageName: text(v.googlePackageName) },
     marketingListId: text(v.marketingListId),

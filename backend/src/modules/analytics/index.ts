@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import { headerValue, HttpError, sendJson } from '../../http';
+import { headerValue, HttpError, readJsonBody, sendJson } from '../../http';
 import type { BackendModule, RequestInfo, Services } from '../../types';
 
 // Receivers of the app's analytics batches and crash reports. Both only store what arrives; the
@@ -10,15 +10,6 @@ type Row = Record<string, unknown>;
 
 const MAX_BATCH = 500;
 const MAX_REPORTS = 50;
-
-const parseJson = async (info: RequestInfo): Promise<unknown> => {
-  const raw = await info.body();
-  try {
-    return JSON.parse(raw.toString('utf8'));
-  } catch {
-    throw new HttpError(400, 'The request body is not valid JSON.');
-  }
-};
 
 const isObject = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -43,7 +34,7 @@ const receiveBatch = async (info: RequestInfo, services: Services) => {
     sendJson(info.res, 401, { message: 'Invalid write key' });
     return;
   }
-  const body = await parseJson(info);
+  const body = await readJsonBody(info);
   const batch = isObject(body) ? body.batch : undefined;
   if (!Array.isArray(batch) || batch.length > MAX_BATCH || !batch.every(isObject)) {
     throw new HttpError(400, 'A batch is an object with a list of at most 500 events.');
@@ -76,7 +67,7 @@ const receiveBatch = async (info: RequestInfo, services: Services) => {
 };
 
 const receiveCrashReports = async (info: RequestInfo, services: Services) => {
-  const body = await parseJson(info);
+  const body = await readJsonBody(info);
   const reports = isObject(body) && Array.isArray(body.reports) ? body.reports : isObject(body) ? [body] : null;
   if (!reports || reports.length === 0 || reports.length > MAX_REPORTS || !reports.every(isObject)) {
     throw new HttpError(400, 'A crash upload is one report or {reports: [...]} with at most 50 reports.');

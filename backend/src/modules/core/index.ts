@@ -1,7 +1,7 @@
 import { GraphQLError, GraphQLScalarType, Kind, type ValueNode } from 'graphql';
 
-import { sendJson } from '../../http';
-import type { BackendModule } from '../../types';
+import { HttpError, readJsonBody, sendJson } from '../../http';
+import type { BackendModule, RequestInfo, Services } from '../../types';
 
 const literalValue = (node: ValueNode): unknown => {
   switch (node.kind) {
@@ -40,6 +40,22 @@ export const AWSJSON = new GraphQLScalarType({
   parseLiteral: (node) => parseJsonText(literalValue(node)),
 });
 
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
+
+const sendClock = (info: RequestInfo, services: Services, fixed: boolean) =>
+  sendJson(info.res, 200, { now: services.now().toISOString(), fixed });
+
+// Test API: the backend's clock stands still at the instant given (ISO text or epoch
+// milliseconds) until it is cleared back to real time.
+const setClock = async (info: RequestInfo, services: Services) => {
+  const body = await readJsonBody(info);
+  const value = typeof body === 'object' && body !== null ? (body as { now?: unknown }).now : undefined;
+  const instant = (typeof value === 'string' && ISO_INSTANT.test(value)) || typeof value === 'number' ? new Date(value) : null;
+  if (!instant || Number.isNaN(instant.getTime())) throw new HttpError(400, 'now must be an ISO instant or epoch milliseconds.');
+  services.setNow(instant);
+  sendClock(info, services, true);
+};
+
 export const coreModule: BackendModule = {
   name: 'core',
   typeDefs: /* GraphQL */ `
@@ -61,6 +77,16 @@ export const coreModule: BackendModule = {
       method: 'GET',
       path: '/health',
       handle: ({ res }) => sendJson(res, 200, { status: 'ok' }),
+    },
+    { method: 'PUT', path: '/test/clock', testOnly: true, handle: setClock },
+    {
+      method: 'DELETE',
+      path: '/test/clock',
+      testOnly: true,
+      handle: (info, services) => {
+        services.setNow(null);
+        sendClock(info, services, false);
+      },
     },
   ],
 };

@@ -1,5 +1,5 @@
 import { buildFlags, catalogueFor, linksFor } from '../../../seed';
-import { HttpError, sendJson } from '../../http';
+import { HttpError, readJsonBody, sendJson } from '../../http';
 import type { BackendModule, Services } from '../../types';
 
 // The served flag object: every key built from the catalogue, then the keys a test replaced.
@@ -41,12 +41,7 @@ export const flagsModule: BackendModule = {
       handle: async (info, services) => {
         const key = info.params[0];
         if (!FLAG_KEY.test(key)) throw new HttpError(400, 'Bad flag key');
-        let value: unknown;
-        try {
-          value = JSON.parse((await info.body()).toString('utf8'));
-        } catch {
-          throw new HttpError(400, 'The body is not JSON');
-        }
+        const value = await readJsonBody(info);
         services.db.prepare('INSERT OR REPLACE INTO flag_overrides (key, value) VALUES (?, ?)').run(key, JSON.stringify(value));
         sendJson(info.res, 200, { [key]: value });
       },

@@ -13,6 +13,7 @@ import {
 import { keyMaterial } from './keys';
 import {
   createMember,
+  decoyPasswordHash,
   findMemberByEmail,
   findMemberRowBySub,
   IdentityError,
@@ -167,7 +168,11 @@ export const authenticate: Authenticator = async (info, rawBody, services) => {
 };
 
 const testMember = async (info: RequestInfo, services: Services) => {
-  const body = await readJson(info).catch(() => ({}) as Json);
+  // A body that is no object reads as empty; an over-limit one keeps its 413.
+  const body = await readJson(info).catch((err: unknown) => {
+    if (err instanceof HttpError) throw err;
+    return {} as Json;
+  });
   if (typeof body.email !== 'string' || typeof body.password !== 'string') throw new HttpError(400, 'email and password are required.');
   try {
     const member = createMember(services, {
@@ -188,6 +193,8 @@ export const createIdentityModule = (deps: { modules: () => BackendModule[] }): 
   migrations: [...memberMigrations, ...tokenMigrations, ...identityPoolMigrations],
   seed: (services) => {
     keyMaterial(services);
+    // Made before the first request, so the first unknown sign-in costs no more than a later one.
+    decoyPasswordHash();
     registerMemberModules(services, deps.modules);
   },
   authenticate,

@@ -55,6 +55,17 @@ export const usernameFor = (services: Services, email: string): string => `${nor
 // Sign-in names are matched the way sign-up wrote them.
 export const normaliseUsername = (username: string): string => username.trim().toLowerCase();
 
+// The service's bound on user names, checked before a name is looked up or kept.
+export const MAX_USERNAME_LENGTH = 128;
+export const checkUsernameLength = (username: string): void => {
+  if (username.length > MAX_USERNAME_LENGTH) {
+    throw new IdentityError(
+      'InvalidParameterException',
+      `1 validation error detected: Value at 'username' failed to satisfy constraint: Member must have length less than or equal to ${MAX_USERNAME_LENGTH}`,
+    );
+  }
+};
+
 // The app's own rule, checked again here.
 export const passwordProblem = (password: string): string | null => {
   if (password.length < 6) return 'Password not long enough';
@@ -69,6 +80,11 @@ const hashPassword = (password: string): string => {
   const hash = scryptSync(password, salt, 32);
   return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 };
+
+// The hash an unknown user's password is checked against: the same scrypt work as a member's check,
+// never a match (its password is random and thrown away).
+let decoyHash: string | null = null;
+export const decoyPasswordHash = (): string => (decoyHash ??= hashPassword(randomBytes(32).toString('hex')));
 
 export const passwordMatches = (stored: string, password: string): boolean => {
   const [scheme, saltHex, hashHex] = stored.split('$');
@@ -105,6 +121,7 @@ export const createMember = (services: Services, input: NewMember): Member => {
   const email = normaliseEmail(input.email);
   if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw new IdentityError('InvalidParameterException', 'Invalid email address format.');
   const username = normaliseUsername(input.username ?? usernameFor(services, email));
+  checkUsernameLength(username);
   const problem = passwordProblem(input.password);
   if (problem) throw new IdentityError('InvalidPasswordException', `Password did not conform with policy: ${problem}`);
   if (findMemberRowByUsername(services, username)) throw new IdentityError('UsernameExistsException', 'User already exists');

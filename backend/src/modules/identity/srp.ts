@@ -38,18 +38,18 @@ export const modPow = (base: bigint, exp: bigint, mod: bigint): bigint => {
   return result;
 };
 
-const k = toBig(hashHex(pad(N) + pad(g)));
+export const k = toBig(hashHex(pad(N) + pad(g)));
 
 export const poolNameOf = (userPoolId: string): string => userPoolId.split('_')[1] ?? userPoolId;
 
-const privateKey = (poolName: string, userId: string, password: string, saltHex: string): bigint => {
+export const passwordKey = (poolName: string, userId: string, password: string, saltHex: string): bigint => {
   const inner = createHash('sha256').update(`${poolName}${userId}:${password}`).digest('hex');
   return toBig(hashHex(pad(toBig(saltHex)) + inner));
 };
 
 export const makeVerifier = (poolName: string, userId: string, password: string): { salt: string; verifier: string } => {
   const salt = randomBytes(16).toString('hex');
-  const x = privateKey(poolName, userId, password, salt);
+  const x = passwordKey(poolName, userId, password, salt);
   return { salt, verifier: modPow(g, x, N).toString(16) };
 };
 
@@ -63,7 +63,17 @@ export const serverEphemeral = (verifierHex: string): { b: string; B: string } =
   }
 };
 
-export const validClientPublic = (aHex: string): boolean => /^[0-9a-fA-F]+$/.test(aHex) && toBig(aHex) % N !== 0n;
+// The client's public A lies in the group: 0 < A < N, so at most N's 768 hex digits (two more
+// when the client sends its padded form). The length is checked before anything is parsed.
+export const MAX_PUBLIC_HEX = 768;
+export const validClientPublic = (aHex: string): boolean => {
+  if (aHex.length > MAX_PUBLIC_HEX + 2 || !/^[0-9a-fA-F]+$/.test(aHex)) return false;
+  const A = toBig(aHex);
+  return A > 0n && A < N;
+};
+
+// u of the exchange, from both public values.
+export const scrambler = (A: bigint, B: bigint): bigint => toBig(hashHex(pad(A) + pad(B)));
 
 const hkdfKey = (uHex: string, S: bigint): Buffer => {
   const prk = createHmac('sha256', Buffer.from(uHex, 'hex')).update(Buffer.from(pad(S), 'hex')).digest();
@@ -72,6 +82,19 @@ const hkdfKey = (uHex: string, S: bigint): Buffer => {
     .digest()
     .subarray(0, 16);
 };
+
+// The claim over the secret block and its timestamp, keyed from the exchange's shared secret S.
+export const claimSignature = (args: { S: bigint; u: bigint; poolName: string; userId: string; secretBlock: string; timestamp: string }): string =>
+  createHmac('sha256', hkdfKey(pad(args.u), args.S))
+    .update(
+      Buffer.concat([
+        Buffer.from(args.poolName, 'utf8'),
+        Buffer.from(args.userId, 'utf8'),
+        Buffer.from(args.secretBlock, 'base64'),
+        Buffer.from(args.timestamp, 'utf8'),
+      ]),
+    )
+    .digest('base64');
 
 // The signature the client must have produced over the secret block and its timestamp.
 export const expectedSignature = (args: {
@@ -85,19 +108,8 @@ export const expectedSignature = (args: {
   timestamp: string;
 }): string => {
   const A = toBig(args.A);
-  const B = toBig(args.B);
-  const u = toBig(hashHex(pad(A) + pad(B)));
+  const u = scrambler(A, toBig(args.B));
   if (u === 0n) return '';
   const S = modPow(A * modPow(toBig(args.verifier), u, N), toBig(args.b), N);
-  const key = hkdfKey(pad(u), S);
-  return createHmac('sha256', key)
-    .update(
-      Buffer.concat([
-        Buffer.from(args.poolName, 'utf8'),
-        Buffer.from(args.userId, 'utf8'),
-        Buffer.from(args.secretBlock, 'base64'),
-        Buffer.from(args.timestamp, 'utf8'),
-      ]),
-    )
-    .digest('base64');
+  return claimSignature({ S, u, poolName: args.poolName, userId: args.userId, secretBlock: args.secretBlock, timestamp: args.timestamp });
 };

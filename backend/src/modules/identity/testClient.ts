@@ -1,6 +1,9 @@
+import { randomBytes } from 'node:crypto';
+
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
 
+import { claimSignature, g, k, modPow, N, passwordKey, poolNameOf, scrambler } from './srp';
 import type { Settings } from '../../settings';
 
 // Test helper: speaks to a running stand-in the way the app's clients do, with plain HTTP, so
@@ -59,6 +62,48 @@ export const signInForTest = async (baseUrl: string, settings: Settings, usernam
     refreshToken: String(r.RefreshToken),
     credentials: await credentialsFor(baseUrl, settings, idToken),
   };
+};
+
+export type SrpExchange = {
+  // The InitiateAuth answer.
+  status: number;
+  body: Json;
+  // Answers the challenge as a client that knows `password` would.
+  answer: (password: string) => Promise<{ status: number; body: Json }>;
+};
+
+// The SRP sign-in a step at a time, computed as the app's identity client computes it, so a test
+// can hold exchanges open or answer them with a wrong password.
+export const startSrpForTest = async (baseUrl: string, settings: Settings, username: string): Promise<SrpExchange> => {
+  const url = `${baseUrl}/cognito-idp`;
+  const a = BigInt(`0x${randomBytes(128).toString('hex')}`);
+  const A = modPow(g, a, N);
+  const started = await awsCall(url, 'AWSCognitoIdentityProviderService.InitiateAuth', {
+    AuthFlow: 'USER_SRP_AUTH',
+    ClientId: settings.userPoolClientId,
+    AuthParameters: { USERNAME: username, SRP_A: A.toString(16) },
+  });
+  const answer = async (password: string) => {
+    const p = started.body.ChallengeParameters as Record<string, string> | undefined;
+    if (!p) throw new Error(`no challenge to answer: ${JSON.stringify(started.body)}`);
+    const poolName = poolNameOf(settings.userPoolId);
+    const B = BigInt(`0x${p.SRP_B}`);
+    const u = scrambler(A, B);
+    const x = passwordKey(poolName, p.USER_ID_FOR_SRP, password, p.SALT);
+    const S = modPow((((B - k * modPow(g, x, N)) % N) + N) % N, a + u * x, N);
+    const timestamp = 'Mon Jan 5 09:03:07 UTC 2026';
+    return awsCall(url, 'AWSCognitoIdentityProviderService.RespondToAuthChallenge', {
+      ChallengeName: 'PASSWORD_VERIFIER',
+      ClientId: settings.userPoolClientId,
+      ChallengeResponses: {
+        USERNAME: p.USERNAME,
+        PASSWORD_CLAIM_SECRET_BLOCK: p.SECRET_BLOCK,
+        TIMESTAMP: timestamp,
+        PASSWORD_CLAIM_SIGNATURE: claimSignature({ S, u, poolName, userId: p.USER_ID_FOR_SRP, secretBlock: p.SECRET_BLOCK, timestamp }),
+      },
+    });
+  };
+  return { ...started, answer };
 };
 
 export const signedHeaders = async (

@@ -38,7 +38,7 @@ export const issuer = (services: Services) =>
 
 const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
 
-const signJwt = (services: Services, claims: Record<string, unknown>): string => {
+export const signJwt = (services: Services, claims: Record<string, unknown>): string => {
   const keys = keyMaterial(services);
   const head = `${b64({ kid: keys.kid, alg: 'RS256' })}.${b64(claims)}`;
   return `${head}.${sign('sha256', Buffer.from(head), keys.privateKey).toString('base64url')}`;

@@ -1,8 +1,12 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, hkdfSync, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { createBoundedMap, type BoundedMap } from './boundedMap';
 import { keyMaterial } from './keys';
+import { recordPasswordCheck, refuseWhileLocked } from './lockout';
 import {
+  checkUsernameLength,
   createMember,
+  decoyPasswordHash,
   findMemberRowBySub,
   findMemberRowByUsername,
   IdentityError,
@@ -11,7 +15,7 @@ import {
   type MemberRow,
   updateMemberAttributes,
 } from './members';
-import { expectedSignature, g, N, modPow, poolNameOf, serverEphemeral, validClientPublic } from './srp';
+import { expectedSignature, N, poolNameOf, serverEphemeral, validClientPublic } from './srp';
 import { refreshSession, revokeAllSessions, revokeRefreshToken, startSession, verifyToken } from './tokens';
 import type { Services } from '../../types';
 
@@ -55,24 +59,49 @@ const attributesOf = (list: unknown): Record<string, string> => {
 
 const MUTABLE = new Set(['given_name', 'family_name']);
 
-// Pending SRP exchanges, by secret block; each is answered once and lapses after five minutes.
+// Pending SRP exchanges, by secret block; each is answered once and lapses after five minutes, and
+// past `srpPendingLimit` open ones the oldest is dropped.
 type Pending = { username: string; member: MemberRow | null; A: string; b: string; B: string; salt: string; verifier: string; expires: number };
-const pendingByDb = new WeakMap<object, Map<string, Pending>>();
+const pendingByDb = new WeakMap<object, BoundedMap<Pending>>();
 const pendingOf = (services: Services) => {
   let map = pendingByDb.get(services.db);
-  if (!map) pendingByDb.set(services.db, (map = new Map()));
-  const now = services.now().getTime();
-  for (const [k, p] of map) if (p.expires < now) map.delete(k);
+  if (!map) pendingByDb.set(services.db, (map = createBoundedMap(services.settings.srpPendingLimit)));
   return map;
 };
 
+const openExchange = (services: Services, secretBlock: string, pending: Pending) => {
+  const map = pendingOf(services);
+  const now = services.now().getTime();
+  for (const [key, p] of map.entries()) {
+    if (p.expires >= now) break;
+    map.delete(key);
+  }
+  map.set(secretBlock, pending);
+};
+
+// Each exchange is answered at most once.
+const takeExchange = (services: Services, secretBlock: string): Pending | null => {
+  const map = pendingOf(services);
+  const pending = map.get(secretBlock);
+  map.delete(secretBlock);
+  return pending && pending.expires >= services.now().getTime() ? pending : null;
+};
+
 // An unknown user gets a challenge that can never be met, so the answer does not tell which
-// addresses have accounts.
+// addresses have accounts: a stable salt and a verifier that is a square in the group, as a real
+// one is. Derived without an exponentiation, so the challenge costs what a member's does.
 const decoyVerifier = (services: Services, username: string) => {
   const secret = keyMaterial(services).credentialSecret;
   const salt = createHmac('sha256', secret).update(`salt:${username}`).digest('hex').slice(0, 32);
-  const x = BigInt(`0x${createHmac('sha256', secret).update(`x:${username}`).digest('hex')}`);
-  return { salt, verifier: modPow(g, x, N).toString(16) };
+  const r = BigInt(`0x${Buffer.from(hkdfSync('sha256', secret, '', `verifier:${username}`, 384)).toString('hex')}`) % N;
+  return { salt, verifier: ((r * r) % N).toString(16) };
+};
+
+// The user name of a sign-in, within the service's bound.
+const loginName = (value: unknown): string | null => {
+  const username = text(value);
+  if (username !== null) checkUsernameLength(username);
+  return username;
 };
 
 const authResult = (services: Services, member: MemberRow) => ({ AuthenticationResult: startSession(services, member), ChallengeParameters: {} });
@@ -85,7 +114,7 @@ const initiateAuth = (services: Services, body: Json) => {
   const params = isObject(body.AuthParameters) ? body.AuthParameters : {};
   switch (body.AuthFlow) {
     case 'USER_SRP_AUTH': {
-      const username = text(params.USERNAME);
+      const username = loginName(params.USERNAME);
       const A = text(params.SRP_A);
       if (!username) throw invalid('Missing required parameter USERNAME');
       if (!A || !validClientPublic(A)) throw invalid('Invalid SRP_A');
@@ -95,7 +124,7 @@ const initiateAuth = (services: Services, body: Json) => {
       const secretBlock = randomBytes(64).toString('base64');
       // An unknown user's challenge reads like a member's: the name comes back in its stored form.
       const userId = member?.username ?? normaliseUsername(username);
-      pendingOf(services).set(secretBlock, {
+      openExchange(services, secretBlock, {
         username: userId,
         member,
         A,
@@ -111,9 +140,14 @@ const initiateAuth = (services: Services, body: Json) => {
       };
     }
     case 'USER_PASSWORD_AUTH': {
-      const member = memberForLogin(services, text(params.USERNAME));
-      const password = text(params.PASSWORD) ?? '';
-      if (!member || !passwordMatches(member.password_hash, password)) throw notAuthorized();
+      const username = loginName(params.USERNAME);
+      const key = normaliseUsername(username ?? '');
+      refuseWhileLocked(services, key);
+      const member = memberForLogin(services, username);
+      // An unknown user's password is checked against a decoy hash: the same work as a member's.
+      const matches = passwordMatches(member?.password_hash ?? decoyPasswordHash(), text(params.PASSWORD) ?? '');
+      recordPasswordCheck(services, member?.username ?? key, member !== null, member !== null && matches);
+      if (!member || !matches) throw notAuthorized();
       return authResult(services, member);
     }
     case 'REFRESH_TOKEN_AUTH':
@@ -137,10 +171,10 @@ const respondToAuthChallenge = (services: Services, body: Json) => {
   const block = text(r.PASSWORD_CLAIM_SECRET_BLOCK);
   const claim = text(r.PASSWORD_CLAIM_SIGNATURE);
   const timestamp = text(r.TIMESTAMP);
-  const pending = block ? pendingOf(services).get(block) : undefined;
-  if (!block || !pending) throw notAuthorized();
-  pendingOf(services).delete(block);
-  if (!pending.member || !claim || !timestamp) throw notAuthorized();
+  const pending = block ? takeExchange(services, block) : null;
+  if (!block || !pending || !claim || !timestamp) throw notAuthorized();
+  refuseWhileLocked(services, pending.username);
+  // An unknown user's claim is checked against the exchange's decoy verifier: the same work as a member's.
   const want = expectedSignature({
     poolName: poolNameOf(services.settings.userPoolId),
     userId: pending.username,
@@ -153,7 +187,9 @@ const respondToAuthChallenge = (services: Services, body: Json) => {
   });
   const got = Buffer.from(claim, 'base64');
   const expected = Buffer.from(want, 'base64');
-  if (got.length !== expected.length || expected.length === 0 || !timingSafeEqual(got, expected)) throw notAuthorized();
+  const matches = got.length === expected.length && expected.length > 0 && timingSafeEqual(got, expected);
+  recordPasswordCheck(services, pending.username, pending.member !== null, pending.member !== null && matches);
+  if (!pending.member || !matches) throw notAuthorized();
   // The member may have been removed while the exchange was open.
   const member = findMemberRowBySub(services, pending.member.sub);
   if (!member) throw notAuthorized();

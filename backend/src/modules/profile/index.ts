@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 
-import { HttpError, sendJson } from '../../http';
+import { HttpError, readJsonBody, sendJson } from '../../http';
 import type { BackendModule, GraphQLContext, RequestInfo, Services } from '../../types';
 import { findMemberBySub } from '../identity/members';
 import { memberSub, requireMember, userDataTypeDefs } from '../records';
@@ -37,12 +37,7 @@ const testProfile = async (info: RequestInfo, services: Services, write: boolean
   const sub = decodeURIComponent(info.params[0]);
   if (!findMemberBySub(services, sub)) throw new HttpError(404, 'No such member');
   if (write) {
-    let doc: unknown;
-    try {
-      doc = JSON.parse((await info.body()).toString('utf8'));
-    } catch {
-      throw new HttpError(400, 'The request body is not valid JSON.');
-    }
+    const doc = await readJsonBody(info);
     if (!isObject(doc)) throw new HttpError(400, 'A profile document is a JSON object.');
     sendJson(info.res, 200, mergeProfileRow(services, sub, doc).doc);
     return;

@@ -45,13 +45,23 @@ export const getProfileRow = (services: Services, sub: string): ProfileRow | nul
 
 export const getProfile = (services: Services, sub: string): ProfileDocument | null => getProfileRow(services, sub)?.doc ?? null;
 
+// Members are defined, never assigned or spread, so a key such as "__proto__" is kept as the member
+// sent it (an assignment meets the prototype setter and drops it; compiled spreads assign).
+const withMembers = (target: ProfileDocument, members: [string, unknown][]): ProfileDocument => {
+  for (const [key, value] of members) {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  }
+  return target;
+};
+
 // Top-level members are replaced; an object member that meets a stored object (a category) is
 // merged key by key. Explicit nulls are stored as null.
 export const mergeDocuments = (stored: ProfileDocument, upload: ProfileDocument): ProfileDocument => {
-  const out: ProfileDocument = { ...stored };
+  const out = withMembers({}, Object.entries(stored));
   for (const [key, value] of Object.entries(upload)) {
-    const current = out[key];
-    out[key] = isObject(value) && isObject(current) ? { ...current, ...value } : value;
+    const current = Object.hasOwn(out, key) ? out[key] : undefined;
+    const merged = isObject(value) && isObject(current) ? withMembers({}, [...Object.entries(current), ...Object.entries(value)]) : value;
+    withMembers(out, [[key, merged]]);
   }
   return out;
 };

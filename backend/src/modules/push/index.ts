@@ -1,4 +1,4 @@
-import { HttpError, sendJson } from '../../http';
+import { HttpError, readJsonBody, sendJson } from '../../http';
 import type { BackendModule, RequestInfo, Services } from '../../types';
 import { findMemberBySub } from '../identity/members';
 
@@ -18,12 +18,7 @@ const field = (value: unknown, name: string, optional: boolean): string | null =
 };
 
 const parseRegistration = async (info: RequestInfo): Promise<Registration> => {
-  let body: unknown;
-  try {
-    body = JSON.parse((await info.body()).toString('utf8'));
-  } catch {
-    throw new HttpError(400, 'The request body is not valid JSON.');
-  }
+  const body = await readJsonBody(info);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'A registration is an object.');
   const r = body as Record<string, unknown>;
   return {

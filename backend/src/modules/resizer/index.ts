@@ -81,12 +81,67 @@ const variantName = (file: string, request: ResizeRequest): string => {
   return createHash('sha256').update(identity).digest('hex').slice(0, 40);
 };
 
-const findVariant = (dir: string, name: string): { file: string; format: string } | null => {
-  for (const format of Object.keys(TYPES)) {
-    const file = path.join(dir, `${name}.${format}`);
-    if (fs.existsSync(file)) return { file, format };
+type Variant = { file: string; format: string; size: number };
+
+// The variants on disk, least recently used first, kept within `resizerCacheBytes`: anyone may ask
+// for any size, so without a bound a loop over sizes would fill the disk. Built from the folder at
+// the first request (oldest file first), so an earlier start's variants count too.
+type VariantCache = { variants: Map<string, Variant>; bytes: number; limit: number };
+
+const VARIANT_FILE = /^([0-9a-f]{40})\.([a-z]+)$/;
+
+const loadCache = (dir: string, limit: number): VariantCache => {
+  const cache: VariantCache = { variants: new Map(), bytes: 0, limit };
+  const found: (Variant & { name: string; mtime: number })[] = [];
+  for (const entry of fs.existsSync(dir) ? fs.readdirSync(dir) : []) {
+    const file = path.join(dir, entry);
+    const m = VARIANT_FILE.exec(entry);
+    // Half-written files of an interrupted render are never served.
+    if (!m || !(m[2] in TYPES)) {
+      if (entry.endsWith('.part')) fs.rmSync(file, { force: true });
+      continue;
+    }
+    const stat = fs.statSync(file);
+    found.push({ name: m[1], file, format: m[2], size: stat.size, mtime: stat.mtimeMs });
   }
-  return null;
+  found.sort((a, b) => a.mtime - b.mtime);
+  for (const { name, file, format, size } of found) keepVariant(cache, name, { file, format, size });
+  return cache;
+};
+
+const keepVariant = (cache: VariantCache, name: string, variant: Variant) => {
+  // One larger than the whole cache is served once and not kept.
+  if (variant.size > cache.limit) {
+    fs.rmSync(variant.file, { force: true });
+    return;
+  }
+  const previous = cache.variants.get(name);
+  if (previous) {
+    cache.variants.delete(name);
+    cache.bytes -= previous.size;
+  }
+  cache.variants.set(name, variant);
+  cache.bytes += variant.size;
+  for (const [oldest, v] of cache.variants) {
+    if (cache.bytes <= cache.limit) break;
+    cache.variants.delete(oldest);
+    cache.bytes -= v.size;
+    fs.rmSync(v.file, { force: true });
+  }
+};
+
+// A cached variant, now the most recently used; null when it is not (or no longer) on disk. Its file
+// is read in the same turn, before another request can evict it.
+const lookUpVariant = (cache: VariantCache, name: string): Variant | null => {
+  const variant = cache.variants.get(name);
+  if (!variant) return null;
+  cache.variants.delete(name);
+  if (!fs.existsSync(variant.file)) {
+    cache.bytes -= variant.size;
+    return null;
+  }
+  cache.variants.set(name, variant);
+  return variant;
 };
 
 const renderVariant = async (original: string, request: ResizeRequest, dir: string, name: string) => {
@@ -100,23 +155,34 @@ const renderVariant = async (original: string, request: ResizeRequest, dir: stri
   const partial = `${file}.${process.pid}.${Date.now()}.part`;
   fs.writeFileSync(partial, data);
   fs.renameSync(partial, file);
-  return { file, format: info.format };
+  return { file, format: info.format, size: data.length, data };
 };
 
 export const createResizerModule = (resolve: PictureResolver): BackendModule => {
-  const inFlight = new Map<string, Promise<{ file: string; format: string }>>();
+  const inFlight = new Map<string, Promise<Variant & { data?: Buffer }>>();
+  const caches = new WeakMap<object, VariantCache>();
+  const cacheOf = (services: Services) => {
+    let cache = caches.get(services.db);
+    if (!cache) caches.set(services.db, (cache = loadCache(cacheDir(services), services.settings.resizerCacheBytes)));
+    return cache;
+  };
 
   const handle = async (info: RequestInfo, services: Services) => {
     const request = parseResizeRequest(info.params[0]);
     const original = resolve(services, request.key);
     if (!original) throw new HttpError(404, 'Not found');
-    const dir = cacheDir(services);
+    const cache = cacheOf(services);
     const name = variantName(original, request);
-    let variant = findVariant(dir, name);
+    let variant: (Variant & { data?: Buffer }) | null = lookUpVariant(cache, name);
     if (!variant) {
       let pending = inFlight.get(name);
       if (!pending) {
-        pending = renderVariant(original, request, dir, name).finally(() => inFlight.delete(name));
+        pending = renderVariant(original, request, cacheDir(services), name)
+          .then((made) => {
+            keepVariant(cache, name, { file: made.file, format: made.format, size: made.size });
+            return made;
+          })
+          .finally(() => inFlight.delete(name));
         inFlight.set(name, pending);
       }
       variant = await pending;
@@ -134,7 +200,7 @@ export const createResizerModule = (resolve: PictureResolver): BackendModule => 
       info.res.end();
       return;
     }
-    const data = fs.readFileSync(variant.file);
+    const data = variant.data ?? fs.readFileSync(variant.file);
     info.res.writeHead(200, { ...headers, 'content-length': data.length });
     info.res.end(info.req.method === 'HEAD' ? undefined : data);
   };

@@ -105,3 +105,87 @@ test('URL-safe Base64 and a percent-encoded segment decode alike', () => {
   const urlSafe = std.replace(/\+/g, '-').replace(/\//g, '_');
   expect(parseResizeRequest(urlSafe)).toEqual(parseResizeRequest(encodeURIComponent(std)));
 });
+
+describe('a cache bounded in size', () => {
+  // Four variants of one size and byte count (a plain picture cropped from four sides), so the
+  // bound can be set to hold three and a half of them.
+  const SIDES = ['top', 'bottom', 'left', 'right'] as const;
+  const side = (position: string) => request('summer bowl.jpg', { width: 64, height: 64, fit: 'cover', position });
+  let variantBytes: number;
+  let bounded: TestBackend;
+  const cacheDir = () => path.join(bounded.dataDir, 'media', 'resized');
+  const cached = () => fs.readdirSync(cacheDir()).sort();
+  const cachedBytes = () => cached().reduce((sum, f) => sum + fs.statSync(path.join(cacheDir(), f)).size, 0);
+  const ask = async (segment: string) => {
+    const res = await fetch(`${bounded.url}/resize/${segment}`);
+    expect(res.status).toBe(200);
+    return { name: `${(res.headers.get('etag') as string).slice(1, -1)}.jpeg`, data: Buffer.from(await res.arrayBuffer()) };
+  };
+
+  beforeAll(async () => {
+    const made = await Promise.all(
+      SIDES.map((position) =>
+        sharp(path.join(pictureDir, 'summer bowl.jpg')).rotate().resize({ width: 64, height: 64, fit: 'cover', position }).toBuffer(),
+      ),
+    );
+    expect(new Set(made.map((b) => b.length)).size).toBe(1);
+    variantBytes = made[0].length;
+    const resolver = (_services: unknown, key: string) => (key === 'summer bowl.jpg' ? path.join(pictureDir, key) : null);
+    bounded = await startTestBackend({ resizerCacheBytes: Math.floor(variantBytes * 3.5) }, [coreModule, createResizerModule(resolver)]);
+  });
+  afterAll(() => bounded.close());
+
+  test('the least recently used variants are evicted to stay within the bound', async () => {
+    const [top, bottom, left] = [await ask(side('top')), await ask(side('bottom')), await ask(side('left'))];
+    expect(cached()).toEqual([top.name, bottom.name, left.name].sort());
+    // Serving "top" from the cache makes "bottom" the least recently used.
+    expect((await ask(side('top'))).data).toEqual(top.data);
+    const right = await ask(side('right'));
+    expect(cached()).toEqual([top.name, left.name, right.name].sort());
+    expect(cachedBytes()).toBeLessThanOrEqual(variantBytes * 3.5);
+    // An evicted variant is simply made again.
+    expect((await ask(side('bottom'))).data).toEqual(bottom.data);
+    expect(cached()).toEqual([top.name, right.name, bottom.name].sort());
+  });
+
+  test('a variant removed from the folder behind its back is made again', async () => {
+    const { name, data } = await ask(side('left'));
+    fs.rmSync(path.join(cacheDir(), name));
+    expect((await ask(side('left'))).data).toEqual(data);
+    expect(cached()).toContain(name);
+  });
+
+  test('a variant larger than the whole cache is served and not kept', async () => {
+    const before = cached();
+    const res = await fetch(`${bounded.url}/resize/${request('summer bowl.jpg', { width: 1000, height: 1000, fit: 'fill' })}`);
+    expect(res.status).toBe(200);
+    expect(await sizeOf(res)).toMatchObject({ width: 1000, height: 1000 });
+    expect(cached()).toEqual(before);
+  });
+
+  test("an earlier start's variants count toward the bound, oldest first, and its half-written files go", async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'resizer-restart-'));
+    const dir = path.join(dataDir, 'media', 'resized');
+    fs.mkdirSync(dir, { recursive: true });
+    const left = ['a', 'b', 'c'].map((n) => path.join(dir, `${n.repeat(40)}.png`));
+    const ages = [60, 120, 10];
+    left.forEach((file, i) => {
+      fs.writeFileSync(file, Buffer.alloc(variantBytes));
+      const t = new Date(Date.now() - ages[i] * 60_000);
+      fs.utimesSync(file, t, t);
+    });
+    fs.writeFileSync(path.join(dir, 'x.jpeg.123.456.part'), 'half');
+    const resolver = (_services: unknown, key: string) => (key === 'summer bowl.jpg' ? path.join(pictureDir, key) : null);
+    const restarted = await startTestBackend({ dataDir, resizerCacheBytes: Math.floor(variantBytes * 2.5) }, [coreModule, createResizerModule(resolver)]);
+    try {
+      const res = await fetch(`${restarted.url}/resize/${side('top')}`);
+      expect(res.status).toBe(200);
+      const made = `${(res.headers.get('etag') as string).slice(1, -1)}.jpeg`;
+      // Room for two: the new variant and the newest left over.
+      expect(fs.readdirSync(dir).sort()).toEqual([path.basename(left[2]), made].sort());
+    } finally {
+      await restarted.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});

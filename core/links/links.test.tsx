@@ -1,4 +1,12 @@
-import { LINK_ROUTES, readLink, routePendingLink, type LinksState, type RouteState } from './index';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { CoreProvider, useConfig, type AppConfig } from '@/core/config';
+import { initialUrl, listenUrls } from '@/platform/links';
+
+import { hasScreen, LINK_ROUTES, readLink, routePendingLink, useInitDynamicLink, type LinksState, type RouteState } from './index';
+
+jest.mock('@/platform/links', () => ({ initialUrl: jest.fn(), listenUrls: jest.fn() }));
 
 const APP = 'kova://open';
 
@@ -97,4 +105,37 @@ test('the shown "App" route keeps its key, so the tabs take the new state rather
   const navigation = { reset: (state: RouteState) => resets.push(state), getState: () => ({ routes: [{ name: 'App', key: 'App-1' }] }) };
   LINK_ROUTES.habit(navigation, { type: 'habit' });
   expect(resets).toEqual([{ index: 0, routes: [{ name: 'App', key: 'App-1', state: { index: 0, routes: [{ name: 'Habits', params: { type: 'habit' } }] } }] }]);
+});
+
+describe('a link arriving while an older one is pending', () => {
+  // The launch link is pending; a second link arrives while the app runs.
+  const routedAfter = async (url: string) => {
+    let deliver: (url: string) => void = () => {};
+    jest.mocked(initialUrl).mockResolvedValue(`${APP}?type=guide&id=5517`);
+    jest.mocked(listenUrls).mockImplementation((listener) => {
+      deliver = listener;
+      return () => {};
+    });
+    const config = { links: { routes: LINK_ROUTES } } as unknown as AppConfig;
+    const { result } = renderHook(
+      () => {
+        useInitDynamicLink();
+        return useConfig().links as LinksState | undefined;
+      },
+      { wrapper: ({ children }: { children: ReactNode }) => <CoreProvider config={config}>{children}</CoreProvider> },
+    );
+    await waitFor(() => expect(hasScreen(result.current?.active)).toBe(true));
+    await act(async () => deliver(url));
+    const resets: RouteState[] = [];
+    routePendingLink(result.current!, { reset: (state) => resets.push(state) });
+    return resets;
+  };
+
+  test.each([
+    ['a good link replaces it', `${APP}?type=guide&id=6380`, [guidePage('6380')]],
+    ['a link refused for a bad id leaves nothing to route', `${APP}?type=meal&id=42'`, []],
+    ['a link without an address changes nothing', '', [guidePage('5517')]],
+  ])('%s', async (_name, url, routed) => {
+    expect(await routedAfter(url)).toEqual(routed);
+  });
 });

@@ -1,0 +1,14 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { applyDevicePlayback, type FullScreenForm } from './shared';
+
+export * from './shared';
+
+export const FULL_SCREEN_FORM: FullScreenForm = 'modal';
+
+export const applyPlayback = applyDevicePlayback;
+
+export const lockPortrait = (): Promise<void> =>
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+
+export const unlockOrientation = (): Promise<void> => ScreenOrientation.unlockAsync().catch(() => undefined);

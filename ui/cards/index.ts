@@ -1,0 +1,12 @@
+export { CardImage } from './CardImage';
+export { CardSection, orderCardItems } from './CardSection';
+export type { CardItem, CardSectionProps } from './CardSection';
+export { ContentCard } from './ContentCard';
+export { ContentTag, contentTagText } from './ContentTag';
+export { EmptyPlaceholder } from './EmptyPlaceholder';
+export { ImageCard } from './ImageCard';
+export { MealsPlaceholderIcon, WorkoutsPlaceholderIcon } from './PlaceholderIcons';
+export { RestIcon } from './RestIcon';
+export { getRandomRestDayQuote, restDayQuotes } from './restDayQuotes';
+export { SnapScrollView } from './SnapScrollView';
+export { isRestCard, WorkoutCard } from './WorkoutCard';

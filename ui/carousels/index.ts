@@ -1,0 +1,7 @@
+export { BulletDot, Dot } from './Dot';
+export { HeaderCard } from './HeaderCard';
+export { HeaderCarousel } from './HeaderCarousel';
+export type { HeroCard } from './HeaderCarousel';
+export { PaginatedCarousel } from './PaginatedCarousel';
+export { PaginationDots } from './PaginationDots';
+export { SnapCarousel } from './SnapCarousel';

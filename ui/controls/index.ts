@@ -1,0 +1,6 @@
+export { BlurOverlay } from './BlurOverlay';
+export { EmptySearch } from './EmptySearch';
+export { IconButton } from './IconButton';
+export { LoadingAnimation } from './LoadingAnimation';
+export { SearchBar } from './SearchBar';
+export { VectorIcon, vectorIconFamily } from './VectorIcon';

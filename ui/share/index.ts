@@ -1,0 +1,2 @@
+export { useShareScreenShot } from './useShareScreenShot';
+export type { ShareOutcome } from './useShareScreenShot';
