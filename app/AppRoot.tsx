@@ -11,12 +11,12 @@ import { CoreProvider } from '@/core/config';
 import { FeatureFlagProvider } from '@/core/flags';
 import { ads } from '@/platform/ads';
 import { UpdatesWrapper } from '@/platform/updates';
-import { HabitsProvider } from '@/screens/habits/HabitsProvider';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
 import { WHITE } from '@/ui/theme/Colors';
 
 import { useAdsStart } from './adsStart';
 import AppConfig, { defaultFeatures } from './appConfig';
+import { HabitsRoot } from './navigation/HabitsRoot';
 import { wireDeferredLoads } from './navigation/loadDeferred';
 import { RootNavigator } from './navigation/RootNavigator';
 
@@ -45,9 +45,9 @@ function AppProviders({ children }: { children: ReactNode }) {
       <CoreProvider config={AppConfig}>
         <ActionSheetProvider>
           <SafeAreaProvider>
-            <HabitsProvider>
+            <HabitsRoot>
               <View style={styles.fill}>{fonts.loaded || fonts.error ? children : null}</View>
-            </HabitsProvider>
+            </HabitsRoot>
           </SafeAreaProvider>
         </ActionSheetProvider>
       </CoreProvider>

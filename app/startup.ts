@@ -4,6 +4,7 @@ import { addSignOutStep, setupCoreServices } from '@/core/auth';
 import type { AppConfig } from '@/core/config';
 // The storage sign-out alone: the image library's hooks (and the picker) load with the screens.
 import { signOutOfStorage } from '@/core/images/signIn';
+import { cancelReminderNotifications } from '@/domains/habits/reminders';
 import { configureNotifications, DEFAULT_PERMISSIONS, type NotificationHandlers } from '@/platform/notifications';
 import { pushService } from '@/platform/push';
 import { configureStorage } from '@/platform/storage';
@@ -32,6 +33,7 @@ export const startupSideEffects = (config: AppConfig): void => {
     log: (message) => console.log(message),
   });
   addSignOutStep('push registration', () => pushService.logout());
+  addSignOutStep('habit reminders', () => cancelReminderNotifications());
   configureStorage(config.settings.firebase);
   // The full sign-out's last step: the storage account of the member goes too.
   addSignOutStep('storage account', signOutOfStorage);

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { run } from './lib/processes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dirs = ['platform/objectdb/bench', 'core/store/bench', 'domains/calendars/bench', 'backend/bench', 'ui/kit/bench'];
+const dirs = ['platform/objectdb/bench', 'core/store/bench', 'domains/calendars/bench', 'backend/bench', 'ui/kit/bench', 'screens/habits/bench'];
 const files = dirs.flatMap((d) => {
   const dir = path.join(root, d);
   return fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => /\.bench\.tsx?$/.test(f)).map((f) => path.join(d, f)) : [];

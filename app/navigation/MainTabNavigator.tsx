@@ -5,7 +5,6 @@ import { useConfig } from '@/core/config';
 import { useDynamicLinkNavigation } from '@/core/links';
 import { useProfile } from '@/core/profile';
 import { ContentNavigator } from '@/screens/content/ContentNavigator';
-import { HabitsNavigator } from '@/screens/habits/HabitsNavigator';
 import { MealsNavigator } from '@/screens/meals/MealsNavigator';
 import { MealSwitchProvider } from '@/screens/meals/MealSwitchProvider';
 import { useMealPlanRedirect } from '@/screens/meals/useMealPlanRedirect';
@@ -14,6 +13,7 @@ import { TabBarIcon, TabBarLabel } from '@/ui/icons';
 import { isSmallScreen } from '@/ui/theme';
 import { WHITE } from '@/ui/theme/Colors';
 
+import { HabitsNavigator } from './HabitsNavigator';
 import { useStartOfSessionSyncs } from './useStartOfSessionSyncs';
 
 const Tab = createBottomTabNavigator();

@@ -1,10 +1,12 @@
 import { ApolloProvider } from '@apollo/client/react';
-import type { ComponentType } from 'react';
+import { useContext, useEffect, type ComponentType } from 'react';
 
+import { HabitsContext, HabitsProvider } from '@/domains/habits';
 import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
 
 import AppConfig from '../appConfig';
 import { buildGraphqlClient } from '../clients';
+import type { HabitsEngineProps } from './HabitsRoot';
 import { SignedInNavigator } from './SignedInNavigator';
 
 // Everything the app needs beyond its first screen, in one module the root loads with import()
@@ -40,3 +42,18 @@ export const LAZY_STACKS = {
 };
 
 export type LazyStacks = typeof LAZY_STACKS;
+
+// The habits provider, run beside the provider tree: it hands each value up to HabitsRoot.
+const HandUp = ({ onValue }: HabitsEngineProps) => {
+  const value = useContext(HabitsContext);
+  useEffect(() => onValue(value), [value, onValue]);
+  return null;
+};
+
+export const HabitsEngine = ({ onValue }: HabitsEngineProps) => (
+  <ApolloProvider client={graphqlClient}>
+    <HabitsProvider>
+      <HandUp onValue={onValue} />
+    </HabitsProvider>
+  </ApolloProvider>
+);

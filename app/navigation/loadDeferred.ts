@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { setGraphqlClientLoader } from '@/core/store';
+import { getGraphqlClient, setGraphqlClientLoader } from '@/core/store';
 import { provideDeviceFacts } from '@/platform/device';
 import { provideIdentityClient } from '@/platform/identity';
 import { lazyOnce } from '@/platform/lazy';
@@ -14,10 +14,18 @@ import type { LocalTool } from './useKitRoute';
 // The module of everything beyond the first screen, loaded once; a failed load is tried again by the
 // next caller.
 const deferred = lazyOnce(() =>
-  import('./deferred').catch((error: unknown) => {
-    console.warn('error in loading the app beyond its first screen', error);
-    throw error;
-  }),
+  import('./deferred').then(
+    (module) => {
+      // The client exists from now on (the habits provider reads through it at once), so the store
+      // holds it too: sign-out clears its cache.
+      void getGraphqlClient();
+      return module;
+    },
+    (error: unknown) => {
+      console.warn('error in loading the app beyond its first screen', error);
+      throw error;
+    },
+  ),
 );
 const loadModule = deferred.get;
 
@@ -49,6 +57,9 @@ export const wireDeferredLoads = (): void => {
   provideLaterAuthScreens(() => loadModule().then((module) => module.LATER_AUTH_SCREEN_LIST));
   provideStorageClient(() => loadModule().then((module) => module.storageClient));
 };
+
+// After the first draw, as the identity client: the habits are read once a member is known.
+export const loadHabitsEngine = () => drawnOrWaited().then(loadModule).then((module) => module.HabitsEngine);
 
 export const loadLocalTool = (tool: LocalTool) => loadModule().then((module) => ({ default: module.LOCAL_TOOLS[tool] }));
 

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
+import { deviceScheduler } from './scheduler';
 import {
   DEFAULT_PERMISSIONS,
   type NotificationHandlers,
@@ -8,7 +8,6 @@ import {
   type NotificationSettings,
   type PermissionState,
   type ReceivedNotification,
-  type ScheduledNotification,
 } from './types';
 
 export * from './types';
@@ -64,21 +63,5 @@ export const configureNotifications = async (settings: NotificationSettings, han
   }
 };
 
-export const scheduleNotification = async ({ id, message, date }: ScheduledNotification): Promise<void> => {
-  await Notifications.scheduleNotificationAsync({
-    identifier: id,
-    content: { body: message, sound: Platform.OS === 'ios' ? 'default' : undefined },
-    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date },
-  });
-};
-
-export const cancelAllNotifications = (): Promise<void> => Notifications.cancelAllScheduledNotificationsAsync();
-
-export const scheduledNotifications = async (): Promise<ScheduledNotification[]> => {
-  const requests = await Notifications.getAllScheduledNotificationsAsync();
-  return requests.map((r) => {
-    const trigger = r.trigger as { value?: number; date?: number | Date } | null;
-    const at = trigger?.value ?? trigger?.date;
-    return { id: r.identifier, message: r.content.body ?? '', date: new Date(at ?? 0) };
-  });
-};
+// Under Jest the device scheduler is the in-memory one (scripts/jest/setup.js).
+export const { pendingLimit, scheduleNotification, cancelAllNotifications, scheduledNotifications } = deviceScheduler;

@@ -1,3 +1,4 @@
+import { createMemoryScheduler } from './memory';
 import {
   type NotificationHandlers,
   type NotificationSettings,
@@ -8,7 +9,8 @@ import {
 export * from './types';
 
 // The browser's Notification API. A page cannot schedule anything that outlives it, so scheduled
-// notifications are timers of this page; the list and cancelling behave as on the phone.
+// notifications are timers of this page over an in-memory list; the list and cancelling behave as
+// on the phone.
 
 type BrowserNotification = {
   permission: NotificationPermission;
@@ -25,7 +27,6 @@ const toState = (permission: NotificationPermission | undefined): PermissionStat
   permission === 'granted' ? 'granted' : permission === 'denied' ? 'denied' : 'undetermined';
 
 let handlers: NotificationHandlers = {};
-const scheduled = new Map<string, { notification: ScheduledNotification; timer: ReturnType<typeof setTimeout> }>();
 
 export const requestPermission = async (): Promise<PermissionState> => {
   const browser = api();
@@ -41,7 +42,6 @@ export const configureNotifications = async (settings: NotificationSettings, nex
 };
 
 const show = (notification: ScheduledNotification) => {
-  scheduled.delete(notification.id);
   const browser = api();
   const received = { id: notification.id, title: null, body: notification.message, data: {} };
   handlers.onNotification?.(received);
@@ -50,25 +50,17 @@ const show = (notification: ScheduledNotification) => {
   shown.onclick = () => handlers.onAction?.({ actionId: 'default', notification: received });
 };
 
-// Timers cannot wait longer than about 24.8 days; later instants are re-armed on the way.
-const MAX_DELAY = 2 ** 31 - 1;
+// The list is kept in the page's storage too, so it survives a reload as the phone's does.
+export const SCHEDULE_STORAGE_KEY = '@kova/notifications/scheduled';
 
-const arm = (notification: ScheduledNotification) => {
-  const delay = Math.max(0, notification.date.getTime() - Date.now());
-  const timer = setTimeout(() => (delay > MAX_DELAY ? arm(notification) : show(notification)), Math.min(delay, MAX_DELAY));
-  scheduled.set(notification.id, { notification, timer });
-};
+const pageStorage = () => (typeof globalThis !== 'undefined' && 'localStorage' in globalThis ? globalThis.localStorage : null);
 
-export const scheduleNotification = async (notification: ScheduledNotification): Promise<void> => {
-  const earlier = scheduled.get(notification.id);
-  if (earlier) clearTimeout(earlier.timer);
-  arm(notification);
-};
+const scheduler = createMemoryScheduler({
+  onDue: show,
+  store: {
+    load: () => pageStorage()?.getItem(SCHEDULE_STORAGE_KEY) ?? null,
+    save: (text) => pageStorage()?.setItem(SCHEDULE_STORAGE_KEY, text),
+  },
+});
 
-export const cancelAllNotifications = async (): Promise<void> => {
-  for (const { timer } of scheduled.values()) clearTimeout(timer);
-  scheduled.clear();
-};
-
-export const scheduledNotifications = async (): Promise<ScheduledNotification[]> =>
-  [...scheduled.values()].map((s) => s.notification);
+export const { pendingLimit, scheduleNotification, cancelAllNotifications, scheduledNotifications } = scheduler;

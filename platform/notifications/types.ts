@@ -25,12 +25,18 @@ export type ScheduledNotification = { id: string; message: string; date: Date };
 
 export type PermissionState = 'granted' | 'denied' | 'undetermined';
 
-export type NotificationsLayer = {
-  configureNotifications: (settings: NotificationSettings, handlers: NotificationHandlers) => Promise<void>;
-  requestPermission: (permissions?: NotificationPermissions) => Promise<PermissionState>;
+// Local notifications at an instant under a text id; a later one with the same id replaces it.
+export type LocalScheduler = {
+  // How many notifications the platform keeps pending; it drops the later ones beyond that.
+  pendingLimit: number;
   scheduleNotification: (notification: ScheduledNotification) => Promise<void>;
   cancelAllNotifications: () => Promise<void>;
   scheduledNotifications: () => Promise<ScheduledNotification[]>;
+};
+
+export type NotificationsLayer = LocalScheduler & {
+  configureNotifications: (settings: NotificationSettings, handlers: NotificationHandlers) => Promise<void>;
+  requestPermission: (permissions?: NotificationPermissions) => Promise<PermissionState>;
 };
 
 export const DEFAULT_PERMISSIONS: NotificationPermissions = { alert: true, badge: true, sound: true };

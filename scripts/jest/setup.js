@@ -23,3 +23,8 @@ jest.mock('expo-video', () => require('./expoVideo'));
 require('../../platform/graphql/gql').setDocumentParser((source) =>
   require('graphql/language/parser').parse(source, { noLocation: true }),
 );
+// Local notifications are held in memory, as the web form holds them, without timers.
+jest.mock('../../platform/notifications/scheduler', () => ({
+  PENDING_LIMITS: { ios: 64, android: 500 },
+  deviceScheduler: jest.requireActual('../../platform/notifications/memory').createMemoryScheduler(),
+}));

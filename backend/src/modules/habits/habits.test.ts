@@ -65,3 +65,24 @@ test('the logs carry no habit names', async () => {
   await save({ ...habit, habitName: 'Secret ritual' });
   expect(backend.logs.join('\n')).not.toContain('Secret ritual');
 });
+
+test('the test API seeds tracks at past days: a streak of 21 and more, counted from the earliest track', async () => {
+  backend.services.setNow(new Date('2024-05-22T09:00:00Z'));
+  expect(await save({ ...habit, perDay: 1 })).toBeNull();
+  const [created] = await list();
+  const days = Array.from({ length: 25 }, (_, i) => new Date(Date.parse('2024-04-28T07:00:00Z') + i * 86_400_000).toISOString());
+  const seed = (uuid: string, body: unknown, member = 'ana') =>
+    fetch(`${backend.url}/test/members/${member}/habits/${uuid}/tracks`, { method: 'POST', body: JSON.stringify(body) });
+
+  expect(await (await seed(created.habitUuid, { at: days })).json()).toEqual({ seeded: 25 });
+  const [tracked] = await list();
+  expect(tracked.streakHistory.currentStreak).toBe(25);
+  expect(tracked.streakHistory.history).toHaveLength(21);
+
+  const listed = (await (await fetch(`${backend.url}/test/members/ana/habits`)).json()) as { habits: Habit[] };
+  expect(listed.habits.map((h) => h.streak)).toEqual([25]);
+
+  expect((await seed(created.habitUuid, { at: days }, 'ben')).status).toBe(404);
+  expect((await seed(created.habitUuid, { at: ['yesterday'] })).status).toBe(400);
+  expect((await seed(created.habitUuid, { at: 'today' })).status).toBe(400);
+});

@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import { computeStreak, type Frequency } from './streaks';
 import type { ProfileStore } from '../../calendar/ports';
-import type { BackendModule, GraphQLContext, Services } from '../../types';
+import { HttpError, readJsonBody, sendJson } from '../../http';
+import type { BackendModule, GraphQLContext, RequestInfo, Services } from '../../types';
 import { profileUtcOffset } from '../plans/shared';
 
 // The member's habits and their tracks. Error texts are shown to the member as they are.
@@ -225,6 +226,28 @@ export const listHabits = (services: Services, profile: ProfileStore, sub: strin
   });
 };
 
+const MAX_SEEDED_TRACKS = 1000;
+
+// Test API: tracks of a member's habit at the instants given, so long streaks can be shown without
+// waiting for them. A habit tracked on a day existed then: its creation moves back to the earliest.
+export const seedTracks = (services: Services, sub: string, habitUuid: string, body: unknown): number => {
+  const habit = findHabit(services, sub, habitUuid);
+  if (!habit) throw new HttpError(404, 'No such habit');
+  const at = isObject(body) && Array.isArray(body.at) ? body.at : null;
+  if (!at || at.length > MAX_SEEDED_TRACKS) throw new HttpError(400, `at must be a list of at most ${MAX_SEEDED_TRACKS} instants.`);
+  const instants = at.map((t) => (typeof t === 'string' || typeof t === 'number' ? new Date(t).getTime() : Number.NaN));
+  if (instants.some((t) => Number.isNaN(t))) throw new HttpError(400, 'Every entry of at must be an ISO instant or epoch milliseconds.');
+  services.db.transaction(() => {
+    const insert = services.db.prepare('INSERT INTO habit_tracks (habit_uuid, user_id, tracked_at, note) VALUES (?, ?, ?, NULL)');
+    for (const t of instants) insert.run(habit.uuid, sub, t);
+    const earliest = Math.min(...instants, Date.parse(habit.created_at));
+    services.db.prepare('UPDATE habits SET created_at = ? WHERE uuid = ?').run(new Date(earliest).toISOString(), habit.uuid);
+  })();
+  return instants.length;
+};
+
+const memberParam = (info: RequestInfo) => decodeURIComponent(info.params[0]);
+
 export const createHabitsModule = (deps: { profile: ProfileStore }): BackendModule => ({
   name: 'habits',
   migrations: [
@@ -271,6 +294,23 @@ export const createHabitsModule = (deps: { profile: ProfileStore }): BackendModu
       }),
     },
   },
+  routes: [
+    {
+      method: 'GET',
+      path: /^\/test\/members\/([^/]+)\/habits$/,
+      testOnly: true,
+      handle: (info, services) => sendJson(info.res, 200, { habits: listHabits(services, deps.profile, memberParam(info)) }),
+    },
+    {
+      method: 'POST',
+      path: /^\/test\/members\/([^/]+)\/habits\/([^/]+)\/tracks$/,
+      testOnly: true,
+      handle: async (info, services) => {
+        const seeded = seedTracks(services, memberParam(info), decodeURIComponent(info.params[1]), await readJsonBody(info));
+        sendJson(info.res, 200, { seeded });
+      },
+    },
+  ],
   removeMember: (services, sub) => {
     services.db.transaction(() => {
       services.db.prepare('DELETE FROM habit_tracks WHERE user_id = ?').run(sub);
