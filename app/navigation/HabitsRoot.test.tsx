@@ -11,7 +11,7 @@ import { HabitsRoot, type HabitsEngineProps } from './HabitsRoot';
 // sees the provider's value.
 
 const VALUE = { habits: [], loading: false } as unknown as HabitsContextValue;
-const mockEngine = { resolve: (_engine: (props: HabitsEngineProps) => null) => undefined };
+const mockEngine: { resolve: (engine: (props: HabitsEngineProps) => null) => void } = { resolve: () => undefined };
 jest.mock('./loadDeferred', () => ({
   loadHabitsEngine: () =>
     new Promise((resolve) => {

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useMemo, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
@@ -9,6 +9,7 @@ import { useCurrentUser } from '@/core/auth/useCurrentUser';
 import { useConfig } from '@/core/config';
 import { useInitDynamicLink } from '@/core/links';
 import { useInitPelstore } from '@/core/store';
+import { rememberSignedIn } from '@/platform/launchHint';
 import { AuthNavigator } from '@/screens/auth/AuthNavigator';
 import { useHasGeneratedPlan } from '@/screens/onboarding/useHasGeneratedPlan';
 import { SWITCH } from '@/ui/headers/HeaderPresets';
@@ -78,6 +79,9 @@ export function RootNavigator() {
   );
   const route = stacks ? wanted : 'Auth';
   usePrefetchAfterFirstDraw();
+  useEffect(() => {
+    if (signedIn !== null) rememberSignedIn(signedIn);
+  }, [signedIn]);
   return (
     <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
       {tool ? (

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { getGraphqlClient, setGraphqlClientLoader } from '@/core/store';
 import { provideDeviceFacts } from '@/platform/device';
 import { provideIdentityClient } from '@/platform/identity';
+import { wasSignedIn } from '@/platform/launchHint';
 import { lazyOnce } from '@/platform/lazy';
 import { provideStorageClient } from '@/platform/storage';
 import { provideLaterAuthScreens } from '@/screens/auth/laterScreens';
@@ -41,8 +42,14 @@ export const firstScreenDrawn = new Promise<void>((resolve) => {
 // A page that is not shown paints nothing; its start goes on after this long all the same.
 export const FIRST_DRAW_WAIT_MS = 5000;
 
+// A start after a run that ended signed in goes for the rest of the app as soon as the root mounts
+// (the habits provider's place asks first): the welcome screen is not what that member waits for.
+const signedInLastRun = wasSignedIn();
+
 const drawnOrWaited = (): Promise<void> =>
-  Promise.race([firstScreenDrawn, new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS))]);
+  signedInLastRun
+    ? Promise.resolve()
+    : Promise.race([firstScreenDrawn, new Promise<void>((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS))]);
 
 export const loadLazyStacks = (): Promise<LazyStacks> => loadModule().then((module) => module.LAZY_STACKS);
 
