@@ -23,6 +23,7 @@ const remoteEnvironment = (prefix: 'STAGING' | 'PRODUCTION') => {
     imageBucket: v('IMAGE_BUCKET', ''),
     videoHost: v('VIDEO_HOST', `${host}/file/`),
     mediaUrl: v('MEDIA_URL', `${host}/media/`),
+    productBackgroundsUrl: v('PRODUCT_BACKGROUNDS_URL', `${host}/products/backgrounds/`),
     pagesUrl: v('PAGES_URL', `${host}/pages/`),
     analyticsUrl: v('ANALYTICS_URL', `${host}/analytics/v1/batch`),
     crashReportsUrl: v('CRASH_REPORTS_URL', `${host}/crash/reports`),

@@ -90,6 +90,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Benchmarks are tooling: they may take their data from the stand-in's catalogue.
+    files: ['domains/*/bench/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: architectureZones.map((z) => (z.target === './domains' ? { ...z, from: z.from.filter((f) => f !== './backend') } : z)) },
+      ],
+    },
+  },
+  {
     // Node programs, not app bundles: their environment is read at run time.
     files: ['backend/**', 'e2e/**', 'scripts/**', '*.config.{js,ts}'],
     rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },

@@ -16,6 +16,7 @@ import { WHITE } from '@/ui/theme/Colors';
 
 import { useAdsStart } from './adsStart';
 import AppConfig, { defaultFeatures } from './appConfig';
+import { flagSession } from './flagSession';
 import { HabitsRoot } from './navigation/HabitsRoot';
 import { wireDeferredLoads } from './navigation/loadDeferred';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -73,6 +74,7 @@ export function AppRoot() {
           defaultFeatures={defaultFeatures}
           override={AppConfig.overrideFeatureFlags}
           url={AppConfig.settings.services.featureFlagsUrl}
+          session={flagSession}
         >
           <AppProviders>
             <Navigation />

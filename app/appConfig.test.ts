@@ -1,14 +1,16 @@
 import { AUTH_ACTIONS } from '@/core/profile';
 import { createMigration } from '@/core/store';
+import { buildOpenConfig } from '@/core/store/open';
 import { CALENDARS_DOMAIN } from '@/domains/calendars';
 import { CHALLENGES_DOMAIN } from '@/domains/challenges';
 import { COURSES_DOMAIN } from '@/domains/courses';
 import { FAVOURITES_DOMAIN } from '@/domains/favourites';
 import { MEAL_DOMAIN } from '@/domains/meal';
 import { NOTES_DOMAIN } from '@/domains/notes';
-import { WORKOUT_DOMAIN } from '@/domains/workout';
+import { DEFAULT_GUIDE_COLOUR, WORKOUT_DOMAIN } from '@/domains/workout';
 import { load, open, type ObjectSchema } from '@/platform/objectdb';
 import { installInMemoryDriver, resetInMemoryDriver } from '@/platform/objectdb/testing';
+import { PRIMARY } from '@/ui/theme/Colors';
 
 import AppConfig, { CONFIG_MIGRATIONS, defaultFeatures, pelstore } from './appConfig';
 
@@ -40,6 +42,22 @@ describe('assembled configuration', () => {
       ]),
     );
     expect(names.indexOf('ChallengesMetaData')).toBe(names.length - 1);
+  });
+
+  it('opens with exactly one CompletedSessions table, the one carrying the two ratings', async () => {
+    installInMemoryDriver();
+    const config = buildOpenConfig(pelstore.configs.active, 'configured.db');
+    expect(config.schema.filter((s) => s.name === 'CompletedSessions')).toHaveLength(1);
+    await load(config.path);
+    const database = open(config);
+    const table = database.schema.find((s) => s.name === 'CompletedSessions');
+    expect(table?.properties).toMatchObject({ fireRating: 'int?', sweatRating: 'int?', sessionId: 'string' });
+    database.close();
+    await resetInMemoryDriver();
+  });
+
+  it('draws guides in the kit’s primary colour while no guide colour is known', () => {
+    expect(DEFAULT_GUIDE_COLOUR).toBe(PRIMARY);
   });
 
   it('lists the tables in the fixed order, the domains’ own in their places', () => {
@@ -74,6 +92,12 @@ describe('assembled configuration', () => {
   it('registers the domains’ actions in the fixed order, auth fourth', () => {
     expect(pelstore.actions).toHaveLength(8);
     expect(pelstore.actions[3]).toBe(AUTH_ACTIONS);
+  });
+
+  it('registers the notes bundle’s actions fifth and leaves its migrations out', () => {
+    expect(pelstore.actions[4]).toBe(NOTES_DOMAIN.ACTIONS);
+    expect(NOTES_DOMAIN.MIGRATIONS).toHaveLength(1);
+    for (const step of NOTES_DOMAIN.MIGRATIONS) expect(pelstore.configs.active.migrations).not.toContain(step);
   });
 
   it('defaults to the local environment with its hosts in config and flags', () => {
@@ -144,7 +168,8 @@ describe('configuration steps 3 to 6 and 9', () => {
   beforeAll(() => installInMemoryDriver());
   afterEach(() => resetInMemoryDriver());
 
-  const configured = (name: string) => flat(pelstore.configs.active.schemas).find((s) => s.name === name)!;
+  // The active definition: a later one of the same name replaces an earlier (a domain's own).
+  const configured = (name: string) => flat(pelstore.configs.active.schemas).filter((s) => s.name === name).pop()!;
   // A workout domain table the configuration's last step clears.
   const SESSION_EXERCISES: ObjectSchema = {
     name: 'WorkoutItemSessionExercises',

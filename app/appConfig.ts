@@ -175,7 +175,7 @@ export const CONFIG_MIGRATIONS: MigrationStep[] = [
   clearFields('WorkoutItemSessionsMetaData', ['hashtag', 'cardColour', 'focusArea']),
   clearFields('WorkoutItemSessionsExercisesMetaData', ['spotifyURL', 'appleURL', 'new']),
   clearFields('WorkoutItemSessionsExercisesMetaDataObject', ['start', 'end']),
-  clearFields('CourseSectionLessonAssetsMetaData', [
+  clearFields(COURSES_DOMAIN.CONSTS.TABLE_NAMES.CourseSectionLessonAssetsMetaData, [
     'free',
     'releaseTimestamp',
     'challengeCardColour',
@@ -209,7 +209,7 @@ export const pelstore: PelstoreConfig = {
       version: SCHEMA_VERSION,
       clear: false,
       schemas: SCHEMAS,
-      migrations: [...MEAL_DOMAIN.MIGRATIONS, ...WORKOUT_DOMAIN.MIGRATIONS, ...CONFIG_MIGRATIONS],
+      migrations: [...MEAL_DOMAIN.MIGRATIONS, WORKOUT_DOMAIN.MIGRATIONS, ...CONFIG_MIGRATIONS],
     },
   },
   actions: [

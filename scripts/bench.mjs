@@ -6,11 +6,23 @@ import { fileURLToPath } from 'node:url';
 import { run } from './lib/processes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const dirs = ['platform/objectdb/bench', 'core/store/bench', 'domains/calendars/bench', 'backend/bench', 'ui/kit/bench', 'screens/habits/bench'];
-const files = dirs.flatMap((d) => {
-  const dir = path.join(root, d);
-  return fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => /\.bench\.tsx?$/.test(f)).map((f) => path.join(d, f)) : [];
-});
+// Every `bench/` folder of the app's rooms and the backend holds benchmark files.
+const ROOMS = ['platform', 'core', 'domains', 'ui', 'screens', 'app', 'backend'];
+const benchDirs = (dir) =>
+  fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+    if (!entry.isDirectory() || entry.name === 'node_modules') return [];
+    const child = path.join(dir, entry.name);
+    return entry.name === 'bench' ? [child] : benchDirs(child);
+  });
+const dirs = ROOMS.filter((d) => fs.existsSync(path.join(root, d)))
+  .flatMap(benchDirs)
+  .sort();
+const files = dirs.flatMap((d) =>
+  fs
+    .readdirSync(path.join(root, d))
+    .filter((f) => /\.bench\.tsx?$/.test(f))
+    .map((f) => path.join(d, f)),
+);
 const only = process.argv[2];
 let failed = 0;
 for (const file of files.filter((f) => !only || f.includes(only))) {

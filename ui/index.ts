@@ -26,6 +26,8 @@ export { DialogModal } from './modals/DialogModal';
 export { LoadingModal } from './modals/LoadingModal';
 export { LoadingIndicator } from './modals/LoadingIndicator';
 export { openLink } from './modals/openLink';
+export { openAppSettings } from './modals/openAppSettings';
+export { PHOTO_PERMISSION_TEXTS, showPhotoPermissionAlert } from './modals/photoPermissionAlert';
 export * from './media';
 export * from './share';
 export { AppText } from './text/AppText';

@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CreateEditHabitScreen } from '@/screens/habits/CreateEditHabitScreen';
 import { HabitLandingScreen } from '@/screens/habits/HabitLandingScreen';
-import { placeholderScreen } from '@/screens/RoutePlaceholder';
+import { JournalEntryScreen } from '@/screens/journal/JournalEntryScreen';
+import { JournalLandingScreen } from '@/screens/journal/JournalLandingScreen';
 import { PRIMARY_HEADER, type HeaderPreset } from '@/ui/headers/HeaderPresets';
 import { HeaderIcon } from '@/ui/icons/HeaderIcon';
 
@@ -20,17 +21,14 @@ const LANDING_HEADER: HeaderPreset = (args) => ({
   headerRight: SettingsButton,
 });
 
-const JournalLanding = placeholderScreen('JournalLanding');
-const JournalEntry = placeholderScreen('JournalEntry');
-
 // The Habits tab: the habit tracker, and the way into the journal.
 export function HabitsNavigator() {
   return (
     <Stack.Navigator initialRouteName="HabitLanding" screenOptions={PRIMARY_HEADER}>
       <Stack.Screen name="HabitLanding" component={HabitLandingScreen} options={LANDING_HEADER} />
       <Stack.Screen name="CreateEditHabit" component={CreateEditHabitScreen} />
-      <Stack.Screen name="JournalLanding" component={JournalLanding} />
-      <Stack.Screen name="JournalEntry" component={JournalEntry} />
+      <Stack.Screen name="JournalLanding" component={JournalLandingScreen} />
+      <Stack.Screen name="JournalEntry" component={JournalEntryScreen} />
     </Stack.Navigator>
   );
 }

@@ -19,6 +19,7 @@ import { rootRouteFor, type RootRoute } from './rootRoute';
 import { useKitRoute, type LocalTool } from './useKitRoute';
 import { useLocalDebugHooks } from './useLocalDebugHooks';
 import { useRootEffects } from './useRootEffects';
+import { WorkoutStateProvider } from './WorkoutState';
 
 enableScreens();
 
@@ -83,12 +84,14 @@ export function RootNavigator() {
     if (signedIn !== null) rememberSignedIn(signedIn);
   }, [signedIn]);
   return (
-    <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
-      {tool ? (
-        <Stack.Screen key={tool} name={tool} component={toolScreen(tool)} />
-      ) : (
-        <Stack.Screen key={route} name={route} component={stacks ? stacks[route] : AUTH_STACK} />
-      )}
-    </Stack.Navigator>
+    <WorkoutStateProvider>
+      <Stack.Navigator initialRouteName="Auth" screenOptions={{ ...SWITCH, headerShown: false }}>
+        {tool ? (
+          <Stack.Screen key={tool} name={tool} component={toolScreen(tool)} />
+        ) : (
+          <Stack.Screen key={route} name={route} component={stacks ? stacks[route] : AUTH_STACK} />
+        )}
+      </Stack.Navigator>
+    </WorkoutStateProvider>
   );
 }

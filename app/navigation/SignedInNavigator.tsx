@@ -5,6 +5,7 @@ import { upsertSessionInformation } from '@/core/store';
 import { TimerProvider } from '@/core/timer';
 
 import { MainStackNavigator } from './MainStackNavigator';
+import { WorkoutStateProvider } from './WorkoutState';
 
 const Stack = createNativeStackNavigator();
 
@@ -16,9 +17,12 @@ export function SignedInNavigator() {
 
   return (
     <TimerProvider>
-      <Stack.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
-        <Stack.Screen name="Main" component={MainStackNavigator} />
-      </Stack.Navigator>
+      {/* A fresh tracking state for every signed-in visit; it starts empty at each mount. */}
+      <WorkoutStateProvider>
+        <Stack.Navigator screenOptions={{ presentation: 'modal', headerShown: false }}>
+          <Stack.Screen name="Main" component={MainStackNavigator} />
+        </Stack.Navigator>
+      </WorkoutStateProvider>
     </TimerProvider>
   );
 }

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
 import { trigger } from '@/core/store';
-
-export const NOTE_TYPE_PRODUCT = 'NOTE_TYPE_PRODUCT';
+import { NOTE_TYPE_PRODUCT } from '@/domains/notes';
 
 export type SessionSyncInputs = {
   vendorUuid: string;

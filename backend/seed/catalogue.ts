@@ -162,7 +162,6 @@ export type Catalogue = {
   courses: Map<number, Course>;
   challenges: Challenge[];
   guides: GuideEntry[];
-  entryBase: Map<number, number>;
   pictures: PictureSet;
   videos: VideoSpec[];
 };
@@ -346,7 +345,6 @@ export const buildCatalogue = (links: Links): Catalogue => {
 
   const products = new Map<number, Product>();
   const programmes = new Map<number, Programme>();
-  const entryBase = new Map<number, number>();
   const guides: GuideEntry[] = [];
   let weekSeq = 30_001;
   let n = 0;
@@ -382,7 +380,6 @@ export const buildCatalogue = (links: Links): Catalogue => {
     const landscape = pic(`${key}-landscape.jpg`, 1350, 1080, g.name, g.id + 2);
     const grid = pic(`${key}-grid.jpg`, 600, 600, g.name, g.id + 3);
     const background = pictures.add(`${key}-background.jpg`, 1080, 1350, colour, g.name);
-    if (g.entryBase !== undefined) entryBase.set(g.id, g.entryBase);
     const description = `<p><strong>${g.name}</strong> with ${g.trainer}.</p>\n<p>Train ${g.frequencies.join(', ')} days a week.</p>`;
 
     for (const option of options) {
@@ -749,7 +746,6 @@ export const buildCatalogue = (links: Links): Catalogue => {
     courses,
     challenges,
     guides,
-    entryBase,
     pictures,
     videos: [...new Set([...Array(3).keys()].map((i) => videoFor(i)))],
   };

@@ -28,8 +28,6 @@ export type GuideDescription = {
   challenge?: boolean;
   janGuide?: boolean;
   recommends?: number;
-  // Base of the enrolled-members count, added to the members' own enrolments.
-  entryBase?: number;
   trainer: string;
 };
 
@@ -139,7 +137,6 @@ export const GUIDES: GuideDescription[] = [
     inflateEnrolledUsers: 3,
     // Starts within the window, in the future: "STARTS IN".
     dates: { startDate: now(3), endDate: now(10) },
-    entryBase: 40,
     trainer: 'Jo Arden',
   },
   {
@@ -157,7 +154,6 @@ export const GUIDES: GuideDescription[] = [
     releaseDate: '',
     // Started inside the window.
     dates: { startDate: fromWindow(1.5), endDate: fromWindow(8.5) },
-    entryBase: 300,
     trainer: 'Mara Lind',
   },
   {
@@ -178,7 +174,7 @@ export const GUIDES: GuideDescription[] = [
   {
     id: 4115,
     name: 'Christmas Countdown',
-    lists: ['weekly'],
+    lists: ['guides', 'weekly'],
     guideType: ['weekly'],
     categories: ['Full Body'],
     frequencies: [4],
@@ -191,7 +187,7 @@ export const GUIDES: GuideDescription[] = [
   {
     id: 3484,
     name: 'Halloween Booty Burn',
-    lists: ['weekly'],
+    lists: ['guides', 'weekly'],
     guideType: ['weekly'],
     categories: ['Booty'],
     frequencies: [7],
@@ -204,7 +200,7 @@ export const GUIDES: GuideDescription[] = [
   {
     id: 4141,
     name: 'Spring Abs Challenge',
-    lists: ['weekly'],
+    lists: ['guides', 'weekly'],
     guideType: ['challenge'],
     categories: ['Abs'],
     frequencies: [3, 5],
@@ -216,7 +212,6 @@ export const GUIDES: GuideDescription[] = [
     inflateEnrolledUsers: 2,
     // Enrolment open, start ahead inside the window.
     dates: { enrolDate: now(-5), startDate: now(4), endDate: now(18) },
-    entryBase: 1200,
     trainer: 'Jo Arden',
   },
   {
@@ -232,7 +227,6 @@ export const GUIDES: GuideDescription[] = [
     challenge: true,
     // Enrolment not yet open; the VIP list opens it early.
     dates: { enrolDate: now(5), startDate: now(12), endDate: now(26) },
-    entryBase: 15,
     trainer: 'Sam Okafor',
   },
   {
@@ -262,6 +256,25 @@ export const GUIDES: GuideDescription[] = [
     // Beyond the window's close.
     dates: { startDate: fromWindow(25), endDate: fromWindow(32) },
     trainer: 'Jo Arden',
+  },
+  {
+    id: 3095,
+    name: 'Booty Foundations',
+    lists: ['guides'],
+    guideType: ['program'],
+    categories: ['Sculpt'],
+    frequencies: [3, 4, 5, 6],
+    optionIds: [3095, 3094, 3093, 3092],
+    weeksPerOption: 4,
+    weekIds: [
+      [24363, 24364, 24365, 24366],
+      [24367, 24368, 24369, 24370],
+      [24371, 24372, 24373, 24374],
+      [24375, 24376, 24377, 24378],
+    ],
+    idForm: 'text',
+    weekIdForm: 'text',
+    trainer: 'Mara Lind',
   },
 ];
 

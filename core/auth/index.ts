@@ -52,4 +52,5 @@ export { configureAuth } from './configureAuth';
 export { setupCoreServices } from './setupCoreServices';
 export type { CoreServices } from './setupCoreServices';
 export { addSignOutStep } from './signOutSteps';
+export { watchSignedIn } from './actions';
 export default AUTH_DOMAIN;

@@ -13,6 +13,8 @@ export type ServiceSettings = {
   imageBucket: string;
   videoHost: string;
   mediaUrl: string;
+  // Where product background pictures given by bare file name live (the address ends in "/").
+  productBackgroundsUrl: string;
   pagesUrl: string;
   analyticsUrl: string;
   crashReportsUrl: string;

@@ -3,7 +3,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { createDefaultFeatures } from './defaults';
-import { FeatureFlagProvider, useFeatureFlags, type FetchFlags } from './FeatureFlagProvider';
+import {
+  FeatureFlagProvider,
+  useFeatureFlags,
+  type FetchFlags,
+  type FlagSession,
+} from './FeatureFlagProvider';
 import type { FeatureFlags } from './types';
 
 const defaults = createDefaultFeatures({
@@ -113,5 +118,38 @@ describe('FeatureFlagProvider', () => {
     const fetchFlags = answer({ features: { app: { settings: { deleteAccount: true } } } });
     expect(await mount(fetchFlags, true)).toBe(DEFAULT_SUMMARY);
     expect(fetchFlags).not.toHaveBeenCalled();
+  });
+
+  it("asks again with the member's token at sign-in and without it at sign-out", async () => {
+    let report: (signedIn: boolean) => void = () => undefined;
+    const session: FlagSession = {
+      idToken: async () => 'id-token-1',
+      watch: (onChange) => {
+        report = onChange;
+        return () => undefined;
+      },
+    };
+    const sent: (string | undefined)[] = [];
+    const fetchFlags: FetchFlags = async (_url, init) => {
+      const token = (init?.headers as Record<string, string>).cognitoToken;
+      sent.push(token);
+      return new Response(
+        JSON.stringify({ vipGuides: { guideIds: [6020], users: token ? ['anna@demo.test'] : [] } }),
+      );
+    };
+    render(
+      <FeatureFlagProvider defaultFeatures={defaults} url={URL_} fetch={fetchFlags} session={session}>
+        <Show />
+      </FeatureFlagProvider>,
+    );
+    const vip = () => (screen.getByTestId('flags').props.children as string).split(' ')[2];
+    await act(async () => undefined);
+    // Nothing is asked before the signed-in state is known.
+    expect(sent).toEqual([]);
+    await act(async () => report(false));
+    await act(async () => report(true));
+    expect(vip()).toBe('vip:["anna@demo.test"]');
+    await act(async () => report(false));
+    expect([sent, vip()]).toEqual([[undefined, 'id-token-1', undefined], 'vip:[]']);
   });
 });

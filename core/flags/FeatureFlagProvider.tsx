@@ -46,6 +46,15 @@ export const fetchRemoteFlags = async (
   }
 };
 
+// The member's session as the flag request needs it: the service answers member-specific values
+// (the early-access list) for the member of the ID token only, so the flags are asked for again
+// whenever the signed-in state changes.
+export type FlagSession = {
+  idToken: () => Promise<string | null>;
+  // Calls back with the signed-in state once it is known and on every change; returns the unsubscribe.
+  watch: (onChange: (signedIn: boolean) => void) => () => void;
+};
+
 type Props = {
   defaultFeatures: DefaultFeatures;
   // True keeps the built-in values and asks for no remote ones.
@@ -53,7 +62,16 @@ type Props = {
   // Where remote values are served; without one the defaults serve alone.
   url?: string;
   fetch?: FetchFlags;
+  session?: FlagSession;
   children?: ReactNode;
+};
+
+const tokenOf = async (session: FlagSession): Promise<string | null> => {
+  try {
+    return await session.idToken();
+  } catch {
+    return null;
+  }
 };
 
 export function FeatureFlagProvider({
@@ -61,21 +79,37 @@ export function FeatureFlagProvider({
   override = false,
   url,
   fetch: fetchFlags,
+  session,
   children,
 }: Props) {
   const [remote, setRemote] = useState<Record<string, unknown> | null>(null);
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+
+  useEffect(() => session?.watch(setSignedIn), [session]);
 
   useEffect(() => {
     if (override || !url) return undefined;
+    // With a session, the first request waits until the signed-in state is known.
+    if (session && signedIn === null) return undefined;
     let live = true;
-    const send = fetchFlags ?? ((u: string, init?: RequestInit) => globalThis.fetch(u, init));
-    void fetchRemoteFlags(url, send).then((found) => {
+    const base = fetchFlags ?? ((u: string, init?: RequestInit) => globalThis.fetch(u, init));
+    void (async () => {
+      const token = session && signedIn ? await tokenOf(session) : null;
+      const send: FetchFlags = token
+        ? (u, init) =>
+            base(u, {
+              ...init,
+              headers: { ...(init?.headers as Record<string, string>), cognitoToken: token },
+            })
+        : base;
+      const found = await fetchRemoteFlags(url, send);
+      // Only the answer for the current state counts; an older one arriving late is dropped.
       if (live && found) setRemote(found);
-    });
+    })();
     return () => {
       live = false;
     };
-  }, [override, url, fetchFlags]);
+  }, [override, url, fetchFlags, session, signedIn]);
 
   const value = useMemo(
     () => mergeFlags(defaultFeatures, override ? null : remote),

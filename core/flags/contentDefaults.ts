@@ -6,30 +6,6 @@ import type { ClassEntry, GuideEntry } from './types';
 
 export const WEEKLY_GUIDES: GuideEntry[] = [
   {
-    id: '4100',
-    title: 'Summer Sprint',
-    freqOptions: [
-      {
-        id: '4100',
-        title: 'Summer Sprint 4x',
-        weekIds: ['30038'],
-        frequency: '4',
-      },
-      {
-        id: '4099',
-        title: 'Summer Sprint 5x',
-        weekIds: ['30039'],
-        frequency: '5',
-      },
-      {
-        id: '4098',
-        title: 'Summer Sprint 6x',
-        weekIds: ['30040'],
-        frequency: '6',
-      },
-    ],
-  },
-  {
     id: 5906,
     title: 'Full Body Week',
     inflateEnrolledUsers: 3,
@@ -111,14 +87,38 @@ export const WEEKLY_GUIDES: GuideEntry[] = [
     ],
   },
   {
-    id: '4115',
-    title: 'Christmas Countdown',
+    id: 6020,
+    title: 'Booty Bootcamp Challenge',
     freqOptions: [
       {
-        id: '4115',
-        title: 'Christmas Countdown 4x',
-        weekIds: ['30046', '30047'],
+        id: '6020',
+        title: 'Booty Bootcamp Challenge 4x',
+        weekIds: [30053, 30054],
         frequency: '4',
+      },
+    ],
+  },
+  {
+    id: 6030,
+    title: 'Autumn Legs Week',
+    freqOptions: [
+      {
+        id: '6030',
+        title: 'Autumn Legs Week 3x',
+        weekIds: [30055],
+        frequency: '3',
+      },
+    ],
+  },
+  {
+    id: 6040,
+    title: 'New Year Full Body',
+    freqOptions: [
+      {
+        id: '6040',
+        title: 'New Year Full Body 5x',
+        weekIds: [30056],
+        frequency: '5',
       },
     ],
   },
@@ -154,38 +154,38 @@ export const WEEKLY_GUIDES: GuideEntry[] = [
     ],
   },
   {
-    id: 6020,
-    title: 'Booty Bootcamp Challenge',
+    id: '4115',
+    title: 'Christmas Countdown',
     freqOptions: [
       {
-        id: '6020',
-        title: 'Booty Bootcamp Challenge 4x',
-        weekIds: [30053, 30054],
+        id: '4115',
+        title: 'Christmas Countdown 4x',
+        weekIds: ['30046', '30047'],
         frequency: '4',
       },
     ],
   },
   {
-    id: 6030,
-    title: 'Autumn Legs Week',
+    id: '4100',
+    title: 'Summer Sprint',
     freqOptions: [
       {
-        id: '6030',
-        title: 'Autumn Legs Week 3x',
-        weekIds: [30055],
-        frequency: '3',
+        id: '4100',
+        title: 'Summer Sprint 4x',
+        weekIds: ['30038'],
+        frequency: '4',
       },
-    ],
-  },
-  {
-    id: 6040,
-    title: 'New Year Full Body',
-    freqOptions: [
       {
-        id: '6040',
-        title: 'New Year Full Body 5x',
-        weekIds: [30056],
+        id: '4099',
+        title: 'Summer Sprint 5x',
+        weekIds: ['30039'],
         frequency: '5',
+      },
+      {
+        id: '4098',
+        title: 'Summer Sprint 6x',
+        weekIds: ['30040'],
+        frequency: '6',
       },
     ],
   },
@@ -350,6 +350,79 @@ export const GUIDES: GuideEntry[] = [
         id: '4098',
         title: 'Summer Sprint 6x',
         weekIds: ['30040'],
+        frequency: '6',
+      },
+    ],
+  },
+  {
+    id: '4115',
+    title: 'Christmas Countdown',
+    freqOptions: [
+      {
+        id: '4115',
+        title: 'Christmas Countdown 4x',
+        weekIds: ['30046', '30047'],
+        frequency: '4',
+      },
+    ],
+  },
+  {
+    id: '3484',
+    title: 'Halloween Booty Burn',
+    freqOptions: [
+      {
+        id: '3484',
+        title: 'Halloween Booty Burn 7x',
+        weekIds: ['30048'],
+        frequency: '7',
+      },
+    ],
+  },
+  {
+    id: '4141',
+    title: 'Spring Abs Challenge',
+    inflateEnrolledUsers: 2,
+    freqOptions: [
+      {
+        id: '4141',
+        title: 'Spring Abs Challenge 3x',
+        weekIds: ['30049', '30050'],
+        frequency: '3',
+      },
+      {
+        id: '4140',
+        title: 'Spring Abs Challenge 5x',
+        weekIds: ['30051', '30052'],
+        frequency: '5',
+      },
+    ],
+  },
+  {
+    id: '3095',
+    title: 'Booty Foundations',
+    freqOptions: [
+      {
+        id: '3095',
+        title: 'Booty Foundations 3x',
+        weekIds: ['24363', '24364', '24365', '24366'],
+        frequency: '3',
+      },
+      {
+        id: '3094',
+        title: 'Booty Foundations 4x',
+        weekIds: ['24367', '24368', '24369', '24370'],
+        frequency: '4',
+      },
+      {
+        id: '3093',
+        title: 'Booty Foundations 5x',
+        weekIds: ['24371', '24372', '24373', '24374'],
+        frequency: '5',
+      },
+      {
+        id: '3092',
+        title: 'Booty Foundations 6x',
+        weekIds: ['24375', '24376', '24377', '24378'],
         frequency: '6',
       },
     ],

@@ -9,5 +9,5 @@ export {
   mergeFlags,
   useFeatureFlags,
 } from './FeatureFlagProvider';
-export type { FetchFlags } from './FeatureFlagProvider';
+export type { FetchFlags, FlagSession } from './FeatureFlagProvider';
 export type { ClassEntry, DefaultFeatures, FeatureFlags, FrequencyOption, GuideEntry, Id } from './types';

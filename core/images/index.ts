@@ -17,6 +17,7 @@ export default imageLibrary;
 export { useFirebaseAuth, useFirebaseDeleteStorage, useFirebaseGetStorage, useFirebaseSetStorage };
 export { FIREBASE_TOKEN_KEY, signOutOfStorage } from './signIn';
 export { PERMISSIONS_MESSAGE } from './useFirebaseSetStorage';
+export { UPLOAD_TIMEOUT_MS, UploadFailedError, uploadWithin } from './uploadTimeout';
 export { REMOVE_IMAGE_MESSAGE, REMOVE_IMAGE_TITLE } from './useFirebaseDeleteStorage';
 export type {
   Picture,

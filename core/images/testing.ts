@@ -13,6 +13,8 @@ export const fakeState = {
   accounts: new Map<string, string>(),
   user: null as Storage.StorageUser | null,
   failUploads: false,
+  // Uploads that never finish, as on a connection that stalls.
+  hangUploads: false,
   failMetadata: null as Error | null,
   signOuts: 0,
   picks: [] as (Picker.PickedImage | null | Error)[],
@@ -22,6 +24,7 @@ export const fakeState = {
     this.accounts.clear();
     this.user = null;
     this.failUploads = false;
+    this.hangUploads = false;
     this.failMetadata = null;
     this.signOuts = 0;
     this.picks = [];
@@ -77,6 +80,7 @@ export const fakeStorage: typeof Storage = {
   },
   uploadFile: async (path, data, metadata, onProgress) => {
     onProgress?.({ bytesTransferred: 0, totalBytes: data.size });
+    if (fakeState.hangUploads) await new Promise<never>(() => {});
     if (fakeState.failUploads) throw Object.assign(new Error('Upload failed'), { code: 'storage/unknown' });
     onProgress?.({ bytesTransferred: data.size, totalBytes: data.size });
     return store(path, data, metadata);

@@ -23,3 +23,4 @@ export {
 } from './guard';
 export type { FlaggedBatch, PlainRow, ReadOptions, Settled, SyncedTable } from './guard';
 export { compareStamps, newestPerKey, stampInstant } from './stamps';
+export { oneRunAtATime } from './serial';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { CoreProvider } from '@/core/config';
 import type { AppConfig } from '@/core/config';
 import type { ObjectSchema } from '@/platform/objectdb';
-import { installInMemoryDriver } from '@/platform/objectdb/testing';
+import { installInMemoryDriver, restartDatabase } from '@/platform/objectdb/testing';
 
 import { db, resetCurrentDatabase } from './database';
 import { buildOpenConfig, initRealm } from './open';
@@ -48,10 +48,22 @@ export const openStore = async (active: PelstoreActiveConfig = activeConfig()): 
   if (result !== true) throw result;
 };
 
+// Opens (and migrates) the store file at `path`, as a start of the app with that file does.
+export const openStoreFile = async (active: PelstoreActiveConfig, path: string): Promise<void> => {
+  const result = await initRealm(buildOpenConfig(active, path));
+  if (result !== true) throw result;
+};
+
 export const closeStore = (): void => {
   const current = db();
   if (current.isClosed === false) current.close();
   resetCurrentDatabase();
+};
+
+// Closes the store and forgets what is loaded, so the next opening reads the file back from SQLite.
+export const restartStore = async (): Promise<void> => {
+  closeStore();
+  await restartDatabase();
 };
 
 export const writeItems = (...items: { id: number; key: string; name?: string }[]): void => {

@@ -24,6 +24,11 @@ export const deleteFile = (path: string): Promise<void> =>
 export const copyFile = (from: string, to: string): Promise<void> =>
   FileSystem.copyAsync({ from: toUri(from), to: toUri(to) });
 
+export const moveFile = async (from: string, to: string): Promise<void> => {
+  await deleteFile(to);
+  await FileSystem.moveAsync({ from: toUri(from), to: toUri(to) });
+};
+
 export const writeBase64 = (path: string, base64: string): Promise<void> =>
   FileSystem.writeAsStringAsync(toUri(path), base64, { encoding: FileSystem.EncodingType.Base64 });
 
@@ -68,6 +73,7 @@ export const files: Files = {
   readDirectory,
   deleteFile,
   copyFile,
+  moveFile,
   writeBase64,
   downloadFile,
   fileUrl,

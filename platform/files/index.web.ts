@@ -70,6 +70,11 @@ export const copyFile = async (from: string, to: string): Promise<void> => {
   await cache.put(keyOf(to), storedResponse(await source.blob(), to));
 };
 
+export const moveFile = async (from: string, to: string): Promise<void> => {
+  await copyFile(from, to);
+  await (await open()).delete(keyOf(from));
+};
+
 export const writeBase64 = async (path: string, base64: string): Promise<void> => {
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
@@ -121,6 +126,7 @@ export const files: Files = {
   readDirectory,
   deleteFile,
   copyFile,
+  moveFile,
   writeBase64,
   downloadFile,
   fileUrl,

@@ -19,6 +19,8 @@ export type Files = {
   // A missing file is no error; a folder goes with everything in it.
   deleteFile: (path: string) => Promise<void>;
   copyFile: (from: string, to: string) => Promise<void>;
+  // Replaces a file at the target; the source is gone afterwards.
+  moveFile: (from: string, to: string) => Promise<void>;
   writeBase64: (path: string, base64: string) => Promise<void>;
   // Rejects on an answer other than 2xx and leaves no file behind then.
   downloadFile: (url: string, path: string, callbacks?: DownloadCallbacks) => Promise<DownloadResult>;

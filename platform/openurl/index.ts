@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
-// Opening pages outside the app through the system (a new tab on the web).
-export const canOpenURL = (url: string): Promise<boolean> => Linking.canOpenURL(url);
-export const openURL = (url: string): Promise<void> => Linking.openURL(url).then(() => undefined);
+export { canOpenURL, openURL } from './links';
+
+// The app's own page of the system settings (permissions).
+export const openSettings = (): Promise<void> => Linking.openSettings();

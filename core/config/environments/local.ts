@@ -32,6 +32,7 @@ export const localSettings = (origin: string): EnvironmentSettings => ({
     imageBucket: 'kova-local-media',
     videoHost: `${origin}/file/`,
     mediaUrl: `${origin}/media/`,
+    productBackgroundsUrl: `${origin}/products/backgrounds/`,
     pagesUrl: `${origin}/pages/`,
     analyticsUrl: `${origin}/analytics/v1/batch`,
     crashReportsUrl: `${origin}/crash/reports`,

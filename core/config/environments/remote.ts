@@ -16,6 +16,7 @@ export type RemoteSettingsInput = Partial<{
   imageBucket: string;
   videoHost: string;
   mediaUrl: string;
+  productBackgroundsUrl: string;
   pagesUrl: string;
   analyticsUrl: string;
   crashReportsUrl: string;
@@ -52,6 +53,7 @@ export const remoteSettings = (input: RemoteSettingsInput | undefined): Environm
       imageBucket: text(v.imageBucket),
       videoHost: text(v.videoHost),
       mediaUrl: text(v.mediaUrl),
+      productBackgroundsUrl: text(v.productBackgroundsUrl),
       pagesUrl: text(v.pagesUrl),
       analyticsUrl: text(v.analyticsUrl),
       crashReportsUrl: text(v.crashReportsUrl),

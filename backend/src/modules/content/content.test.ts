@@ -148,11 +148,11 @@ describe('reads given ids they do not know', () => {
   });
 });
 
-test('the entry count is the seeded base plus the enrolled members', async () => {
+test('the entry count is the number of enrolled members', async () => {
   const op = OPERATIONS.find((o) => o.name === 'GET_CHALLENGE_ENTRIES_COUNT')!;
   const count = async (challengeId: unknown) =>
     ((await send(op.document, { vendorUuid: vendor, challengeId })).data?.getChallengeEntriesCount as { data: { totalChallengeEntries: number } }).data.totalChallengeEntries;
-  expect(await count(4141)).toBe(1200 + 2);
-  expect(await count('4141')).toBe(1202);
+  expect(await count(4141)).toBe(2);
+  expect(await count('4141')).toBe(2);
   expect(await count(6030)).toBe(0);
 });

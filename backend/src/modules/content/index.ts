@@ -250,8 +250,7 @@ export const createContentModule = (deps: ContentDeps = {}): BackendModule => ({
           vendorCheck(ctx, args, true);
           const id = wholeId(args.challengeId);
           if (id === null) throw new InputError('challengeId is required');
-          const base = catalogue(ctx).entryBase.get(id) ?? 0;
-          return { data: { totalChallengeEntries: base + (deps.countEnrolled?.(ctx, String(id)) ?? 0) } };
+          return { data: { totalChallengeEntries: deps.countEnrolled?.(ctx, String(id)) ?? 0 } };
         }),
     },
     Mutation: {

@@ -1,6 +1,7 @@
 import { parseLongDate } from '../../calendar/layout';
 import { startTestBackend, type TestBackend } from '../../testing';
 import type { BackendModule } from '../../types';
+import { countEnrolled } from '../content/members';
 import { coreModule } from '../core';
 import { createIdentityModule } from '../identity';
 import { demoModule, seedDemoMembers } from './index';
@@ -76,4 +77,11 @@ test('a later start keeps a running plan and re-lays an ended one', () => {
   } finally {
     backend.services.setNow(null);
   }
+});
+
+test('the entry counts are the enrolled records of the seeded members, and a later start adds none', () => {
+  const counts = () => [4141, 5906, 4570, 6020, 6030].map((id) => countEnrolled(backend.services, String(id)));
+  expect(counts()).toEqual([3, 1, 3, 1, 0]);
+  seedDemoMembers(backend.services);
+  expect(counts()).toEqual([3, 1, 3, 1, 0]);
 });

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { catalogueFor } from '../../../seed';
 import { addDays, dayNumberFor, DAY_SECONDS, parseLongDate, writeWorkoutPlan, allocateCalendarId } from '../../calendar/layout';
 import type { PlanDeps } from '../../calendar/ports';
@@ -101,9 +103,36 @@ export const layDemoPlan = (services: Services, sub: string): { workoutCalendar:
   return { workoutCalendar, mealplanCalendar };
 };
 
+// Other members enrolled in the demo challenges and weekly guides, so the entry counts are real
+// records. Nobody signs in as them: each gets a random password.
+export const POSSE_ENROLMENTS: number[][] = [
+  [4141, 5906, 4570],
+  [4141, 4570, 6020],
+  [4570],
+];
+
+const seedPosse = (services: Services): void => {
+  const domain = services.settings.demoMemberEmail.split('@')[1] ?? 'demo.kova.test';
+  const stamp = services.now().toISOString();
+  POSSE_ENROLMENTS.forEach((guides, i) => {
+    const email = `posse-${i + 1}@${domain}`;
+    const member = findMemberByEmail(services, email) ?? createMember(services, { email, password: `P${randomBytes(18).toString('base64url')}1` });
+    upsertRecords(
+      services,
+      member.sub,
+      guides.map((id) => ({
+        type: 'userChallengeEntry',
+        type_id: String(id),
+        data: { id, enrolled: true, userImage: null, userStory: null, enrolledDate: String(services.now().getTime()), additionalInfo: ['{}'], dateCreatedUpdated: stamp, requiresBackendSync: false },
+      })),
+    );
+  });
+};
+
 export const seedDemoMembers = (services: Services): void => {
   const { settings } = services;
   ensureMember(services, settings.demoFreshEmail, settings.demoFreshPassword);
+  seedPosse(services);
   const member = ensureMember(services, settings.demoMemberEmail, settings.demoMemberPassword, 'anna-marie');
   const profile = getProfile(services, member.sub);
   if (planRunning(services, member.sub, profile?.workoutCalendar)) return;

@@ -2,6 +2,8 @@ import { GraphQLError } from 'graphql';
 
 import type { RecordStore } from '../../calendar/layout';
 import { toUserDataItem, userDataTypeDefs } from '../../calendar/wire';
+import type { Db } from '../../db';
+import { HttpError, readJsonBody, sendJson } from '../../http';
 import type { BackendModule, GraphQLContext } from '../../types';
 
 // One notes document per (member, note key), replaced whole on every save.
@@ -32,6 +34,15 @@ const member = (ctx: GraphQLContext): string => {
   return sub;
 };
 
+// Test switch: members whose notes download fails, as a start without a network would (per
+// running backend, never stored).
+const failingDownloads = new WeakMap<Db, Set<string>>();
+const failing = (db: Db): Set<string> => {
+  let subs = failingDownloads.get(db);
+  if (!subs) failingDownloads.set(db, (subs = new Set()));
+  return subs;
+};
+
 export const createNotesModule = (deps: { records: RecordStore }): BackendModule => ({
   name: 'notes',
   typeDefs: userDataTypeDefs + typeDefs,
@@ -40,6 +51,7 @@ export const createNotesModule = (deps: { records: RecordStore }): BackendModule
       getUserNotesData: (_: unknown, args: Record<string, unknown>, ctx: GraphQLContext) => {
         const sub = ctx.caller.member?.sub;
         if (!sub) return { data: [] };
+        if (failing(ctx.db).has(sub)) throw new GraphQLError('The notes could not be read.');
         const key = noteKey(args.type_id);
         return { data: deps.records.findRecords(ctx, sub, { type: NOTES_TYPE, typeIds: [key] }).map(toUserDataItem) };
       },
@@ -59,4 +71,21 @@ export const createNotesModule = (deps: { records: RecordStore }): BackendModule
       },
     },
   },
+  routes: [
+    {
+      // Body {failing: true} makes the member's notes download fail until {failing: false}.
+      method: 'PUT',
+      path: /^\/test\/members\/([^/]+)\/notes-download$/,
+      testOnly: true,
+      handle: async (info, services) => {
+        const sub = decodeURIComponent(info.params[0]);
+        const body = await readJsonBody(info);
+        const value = typeof body === 'object' && body !== null ? (body as { failing?: unknown }).failing : undefined;
+        if (typeof value !== 'boolean') throw new HttpError(400, 'failing must be true or false.');
+        if (value) failing(services.db).add(sub);
+        else failing(services.db).delete(sub);
+        sendJson(info.res, 200, { failing: value });
+      },
+    },
+  ],
 });

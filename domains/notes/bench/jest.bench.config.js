@@ -1,5 +1,5 @@
 /* global __dirname */
-// Runs the store benchmark cases inside the app's Jest project (React Native modules need its transforms).
+// Runs the notes benchmark case inside the app's Jest project (the store needs its transforms).
 const path = require('path');
 
 const root = path.resolve(__dirname, '../../..');
@@ -9,8 +9,8 @@ const app = base.projects.find((project) => project.displayName === 'app');
 module.exports = {
   ...app,
   rootDir: root,
-  displayName: 'store bench',
-  testMatch: ['<rootDir>/core/store/bench/**/*.case.tsx'],
+  displayName: 'notes bench',
+  testMatch: ['<rootDir>/domains/notes/bench/**/*.case.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 300000,
 };

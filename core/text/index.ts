@@ -1,0 +1,1 @@
+export { capitalise, startCase } from './startCase';

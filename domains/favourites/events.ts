@@ -1,0 +1,1 @@
+export const FAVOURITES_EVENTS = { SYNC_FAVOURITES: 'SYNC_FAVOURITES' } as const;
