@@ -1,6 +1,5 @@
-import { gql } from '@apollo/client';
-
 import type { GraphqlClient } from '@/core/store';
+import { gql } from '@/platform/graphql/gql';
 
 // The backend's generic member record and its three operations. Every domain that keeps member data
 // in records (calendars, days, completions, custom sessions, tracked sets, meals, favourites,
