@@ -1,10 +1,14 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { getMainDefinition } from '@apollo/client/utilities';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Observable } from 'rxjs';
 
@@ -262,6 +266,29 @@ function Elsewhere({ route }: { route: { name: string; params?: unknown } }) {
 
 const Stack = createNativeStackNavigator();
 
+// The flags as state, so a test can hand the screens a new value.
+type FlagsHolder = {
+  watch: (set: (flags: Partial<FeatureFlags>) => void) => void;
+  set: (flags: Partial<FeatureFlags>) => void;
+};
+const flagsHolder = (): FlagsHolder => {
+  let watcher: (flags: Partial<FeatureFlags>) => void = () => undefined;
+  return { watch: (set) => void (watcher = set), set: (flags) => watcher(flags) };
+};
+function FlagsHost({
+  initial,
+  holder,
+  children,
+}: {
+  initial: Partial<FeatureFlags>;
+  holder: FlagsHolder;
+  children: ReactNode;
+}) {
+  const [flags, setFlags] = useState(initial);
+  useEffect(() => holder.watch(setFlags), [holder]);
+  return <FeatureFlagContext.Provider value={flags as FeatureFlags}>{children}</FeatureFlagContext.Provider>;
+}
+
 export type RenderOptions = {
   flags?: Partial<FeatureFlags>;
   random?: RandomSource;
@@ -269,6 +296,8 @@ export type RenderOptions = {
   track?: jest.Mock;
   params?: Record<string, unknown>;
   config?: Partial<AppConfig>;
+  // Screens of their own for some of the other routes.
+  routes?: Record<string, ComponentType>;
 };
 
 const OTHER_ROUTES = [
@@ -289,7 +318,7 @@ const OTHER_ROUTES = [
 
 // One screen under a route name, with every route it may open beside it.
 export const renderContent = (name: string, Screen: ComponentType, options: RenderOptions = {}) => {
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const config = {
     ...storeConfig({ realmReady: true }),
     vendorUuid: 'vendor-test',
@@ -298,9 +327,10 @@ export const renderContent = (name: string, Screen: ComponentType, options: Rend
     settings: { services: { mediaUrl: 'https://media.example/' } },
     ...options.config,
   } as unknown as AppConfig;
+  const flags = flagsHolder();
   const wrap = (node: ReactNode) => (
     <CoreProvider config={config}>
-      <FeatureFlagContext.Provider value={(options.flags ?? {}) as FeatureFlags}>
+      <FlagsHost initial={options.flags ?? {}} holder={flags}>
         <ApolloProvider client={fakeClient(options.entries ?? 0)}>
           <AnalyticsClientProvider client={fakeAnalytics(options.track)} appName="test">
             <TrackingProvider>
@@ -310,7 +340,7 @@ export const renderContent = (name: string, Screen: ComponentType, options: Rend
             </TrackingProvider>
           </AnalyticsClientProvider>
         </ApolloProvider>
-      </FeatureFlagContext.Provider>
+      </FlagsHost>
     </CoreProvider>
   );
   const rendered = render(
@@ -319,13 +349,13 @@ export const renderContent = (name: string, Screen: ComponentType, options: Rend
         <Stack.Navigator initialRouteName={name}>
           <Stack.Screen name={name} component={Screen} initialParams={options.params} />
           {OTHER_ROUTES.filter((r) => r !== name).map((r) => (
-            <Stack.Screen key={r} name={r} component={Elsewhere} />
+            <Stack.Screen key={r} name={r} component={options.routes?.[r] ?? Elsewhere} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>,
     ),
   );
-  return { ...rendered, navigation };
+  return { ...rendered, navigation, setFlags: (next: Partial<FeatureFlags>) => act(() => flags.set(next)) };
 };
 
 export const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -6,7 +6,8 @@ import { useResults, type QueryFunction, type QueryOptions } from '@/core/store'
 // set, afterwards copies (one record alone when a single row matches and no list was asked for).
 export const asRows = <T>(data: unknown): T[] => {
   if (Array.isArray(data)) return data as T[];
-  if (data !== null && typeof data === 'object' && Symbol.iterator in data) return [...(data as Iterable<T>)];
+  if (typeof (data as Partial<Iterable<T>> | null)?.[Symbol.iterator] === 'function')
+    return [...(data as Iterable<T>)];
   return data === undefined || data === null ? [] : [data as T];
 };
 
