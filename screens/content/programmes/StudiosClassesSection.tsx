@@ -1,16 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { View } from 'react-native';
 
 import { useFeatureFlags } from '@/core/flags';
 import { WORKOUT_QUERIES } from '@/domains/workout';
-import { capitalizeWords, CardSection } from '@/ui';
+import { AppText, capitalizeWords, SnapScrollView } from '@/ui';
 import { PRIMARY } from '@/ui/theme/Colors';
+import { SCREEN_WIDTH, WRAPPER_MARGIN } from '@/ui/theme/Layout';
 
 import { entryIds, idsFilter, studiosOf, type Studio, type WorkoutRow } from './programmes';
 import { STUDIO_CARD_WIDTH, StudioCard } from './StudioCard';
 import { useRows, useStableList } from '../useRows';
-
-const nothing = () => {};
 
 type Carousel = { visible?: unknown; classes?: unknown };
 
@@ -40,27 +40,43 @@ export function StudiosClassesSection() {
       slide: true,
     });
 
+  // The title line is drawn here: the count is too long for the kit row's link column.
   return (
-    <CardSection
-      title="Studios & Classes"
-      onPress={nothing}
-      subtitle={`${studios.length} Studios & Classes`}
-      subtitleColour={PRIMARY}
-      data={studios}
-      cardWidth={STUDIO_CARD_WIDTH}
-      style={{ paddingHorizontal: 20 }}
-      testID="studios-section"
-      renderItem={(studio, index) => (
-        <StudioCard
-          image={studio.picture}
-          title={capitalizeWords(studio.title ?? '')}
-          icon={studio.icon}
-          isNew={studio.isNew === true}
-          backgroundColor={studio.backgroundColor}
-          last={index === studios.length - 1}
-          onPress={() => open(studio)}
-        />
-      )}
-    />
+    <View testID="studios-section">
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          marginHorizontal: WRAPPER_MARGIN,
+          marginTop: 10,
+          marginBottom: 10,
+        }}
+      >
+        <AppText bold>Studios & Classes</AppText>
+        <AppText small bold color={PRIMARY}>
+          {`${studios.length} Studios & Classes`}
+        </AppText>
+      </View>
+      <SnapScrollView
+        smallCardWidth={STUDIO_CARD_WIDTH}
+        cardMargin={20}
+        style={{ width: SCREEN_WIDTH }}
+        contentContainerStyle={{ paddingHorizontal: WRAPPER_MARGIN, paddingVertical: 10 }}
+      >
+        {studios.map((studio, index) => (
+          <StudioCard
+            key={studio.id}
+            image={studio.picture}
+            title={capitalizeWords(studio.title ?? '')}
+            icon={studio.icon}
+            isNew={studio.isNew === true}
+            backgroundColor={studio.backgroundColor}
+            last={index === studios.length - 1}
+            onPress={() => open(studio)}
+          />
+        ))}
+      </SnapScrollView>
+    </View>
   );
 }
