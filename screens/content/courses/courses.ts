@@ -1,5 +1,5 @@
-import { sortByField } from '@/ui';
 import { formatTimeLabel } from '@/ui/text/formatters';
+import { sortByField } from '@/ui/text/sortByField';
 
 import {
   assetsOf,

@@ -8,7 +8,8 @@ import { WORKOUT_QUERIES } from '@/domains/workout';
 import { FavouriteButton } from '@/screens/common/FavouriteButton';
 import { CardSection } from '@/ui';
 
-import { favouriteCards, type ExerciseRow, type SessionRow } from './landing';
+import { favouriteCards, type ExerciseRow } from './favourites';
+import type { SessionRow } from './landing';
 import type { AssetNode } from '../courses/courseTree';
 import { openRoute } from '../openRoute';
 import { usePlayExercise } from '../usePlayExercise';
