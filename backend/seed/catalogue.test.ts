@@ -191,8 +191,12 @@ describe('content rows', () => {
       LessonList: (id) => [...catalogue.courses.values()].some((c) => c.sections.some((s) => s.id === id)),
       LessonDetails: (id) => [...catalogue.courses.values()].some((c) => c.sections.some((s) => s.lessons.some((l) => l.assets.some((a) => a.id === id)))),
     };
-    expect(assets.map((a) => a.meta_data.screen).sort()).toEqual(Object.keys(exists).sort());
-    for (const a of assets) expect(exists[a.meta_data.screen as string](a.meta_data.productId as number)).toBe(true);
+    expect([...new Set(assets.map((a) => a.meta_data.screen))].sort()).toEqual(Object.keys(exists).sort());
+    // One exercise link names a move nothing holds, for the app to open nothing.
+    const known = assets.filter((a) => a.meta_data.productId !== 999_999);
+    expect(assets.length - known.length).toBe(1);
+    expect(exists.ExerciseScreen(999_999)).toBe(false);
+    for (const a of known) expect(exists[a.meta_data.screen as string](a.meta_data.productId as number)).toBe(true);
     const favourites = catalogue.courses.get(4402)!.sections[0].lessons[0].assets;
     for (const a of favourites) expect(catalogue.dayMeals.has(a.meta_data.productId as number)).toBe(true);
   });

@@ -669,6 +669,8 @@ export const buildCatalogue = (links: Links): Catalogue => {
     ['LessonList', physio.sections[0].id],
     ['LessonDetails', physio.sections[0].lessons[0].assets[0].id],
     ['ProductDetail', 5889],
+    // A move no session holds: the app opens nothing for it.
+    ['ExerciseScreen', 999_999],
   ];
   courses.set(3474, {
     id: 3474,
@@ -687,7 +689,8 @@ export const buildCatalogue = (links: Links): Catalogue => {
             order: 1,
             assets: targets.map(([screen, productId], i) => {
               // A title the editor left with "null" in it, which the app shows empty.
-              const title = screen === 'ProductDetail' ? 'New: null' : `New: ${screen}`;
+              const title =
+                screen === 'ProductDetail' ? 'New: null' : productId === 999_999 ? 'New: a move of its own' : `New: ${screen}`;
               const a = asset(title, 40 + i, { screen, productId, new: true, featured: i < 2 });
               a.order = i + 1;
               return a;
