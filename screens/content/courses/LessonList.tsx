@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { toId } from '@/core/catalogue';
 import { getCourseSections } from '@/domains/courses';
 import { LoadingIndicator } from '@/ui';
 import { WHITE } from '@/ui/theme/Colors';
@@ -13,12 +14,15 @@ import { FeaturedHeader, LessonGrid } from './LessonViews';
 import { useOpenLesson } from './useOpenLesson';
 import { useRows } from '../useRows';
 
-type Params = { LessonList: { sectionId?: number; courseName?: string; contentOnly?: boolean } | undefined };
+type Params = {
+  LessonList: { sectionId?: number | string; courseName?: string; contentOnly?: boolean } | undefined;
+};
 
 // One section's lessons as a grid under its featured lessons; the search matches lesson names.
 export function LessonList() {
   const { params } = useRoute<RouteProp<Params, 'LessonList'>>();
-  const sectionId = params?.sectionId ?? -1;
+  // Links may carry the id as text; one that names nothing matches nothing.
+  const sectionId = toId(params?.sectionId) ?? -1;
   const challengeMode = isChallengeMode(params?.courseName ?? '');
   const contentOnly = params?.contentOnly ?? true;
   const openLesson = useOpenLesson();

@@ -8,6 +8,7 @@ import {
 import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { toId } from '@/core/catalogue';
 import { useConfig } from '@/core/config';
 import { getCourses } from '@/domains/courses';
 import { CardSection } from '@/ui';
@@ -26,14 +27,15 @@ import { FeaturedHeader, LessonGrid } from './LessonViews';
 import { useOpenLesson } from './useOpenLesson';
 import { useRows } from '../useRows';
 
-type Params = { SectionList: { courseId?: number; courseName?: string } | undefined };
+type Params = { SectionList: { courseId?: number | string; courseName?: string } | undefined };
 
 // One course: its sections as rows of lessons (a grid when searching or with a single section),
 // under its featured lessons.
 export function SectionList() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<Params, 'SectionList'>>();
-  const courseId = params?.courseId ?? -1;
+  // Links may carry the id as text; one that names nothing matches nothing.
+  const courseId = toId(params?.courseId) ?? -1;
   const courseName = params?.courseName;
   const challengeMode = isChallengeMode(courseName);
   const { challengesCourseId } = useConfig();
