@@ -182,6 +182,7 @@ test('weekly cards: labels, the running countdown, the early card closed, the me
   await see(card(4141), '3 Posse');
   await card(6020).getByTestId('blur-overlay').waitFor(LONG);
   expect(await card(6020).getByTestId('weekly-guide-posse').count()).toBe(0);
+  await card(4141).scrollIntoViewIfNeeded();
   await shoot(page, 'weekly-row');
   await card(6020).getByTestId('weekly-guide-card-press').click({ force: true });
   await page.waitForTimeout(800);
@@ -256,8 +257,7 @@ test('a studio: rows by area, filters, a fuzzy search, and a class into its over
   await see(page, 'Bodyweight Basics');
   await shoot(page, 'studio-search');
   await search.fill('zzxxqqv');
-  await see(page, "We couldn't find anything that");
-  await see(page, 'matched your search');
+  await shown(page.getByText(/^We couldn't find anything that\s+matched your search$/)).waitFor(LONG);
   await testId(page, 'search-bar-clear').click();
   await see(page, 'Long Burn');
 
@@ -272,6 +272,18 @@ test('a studio: rows by area, filters, a fuzzy search, and a class into its over
 });
 
 test('a course lesson: video, title, description and heart; the favourites row follows, and the backend holds the record', async () => {
+  for (const size of SIZES) {
+    const { page } = await signedIn(size);
+    const physio = testId(page, /^course-section-\d+$/).filter({ hasText: 'Physio' });
+    await (await reveal(physio.getByTestId('card-section-link'))).click();
+    await see(page, 'Physio: part 3');
+    await shoot(page, 'course');
+    await text(page, 'Physio: part 3').click();
+    await testId(page, 'video-element').waitFor(LONG);
+    await shoot(page, 'lesson');
+    await page.context().close();
+  }
+
   const { page, errors } = await signedIn();
   const physio = testId(page, /^course-section-\d+$/).filter({ hasText: 'Physio' });
   await (await reveal(physio.getByTestId('card-section-link'))).click();
@@ -279,13 +291,11 @@ test('a course lesson: video, title, description and heart; the favourites row f
     .first()
     .waitFor(LONG);
   await see(page, 'View All');
-  await shoot(page, 'course');
   await text(page, 'Physio: part 3').click();
   await testId(page, 'video-element').waitFor(LONG);
   await see(page, 'Physio: part 3');
   await see(page, 'Physio: part 3: watch and follow along.');
   expect(await text(page, 'Challenge Complete').count()).toBe(0);
-  await shoot(page, 'lesson');
   await testId(page, 'header-icon-FavouriteOutline').click();
   await testId(page, 'header-icon-FavouriteSolid').waitFor(LONG);
   const records = await until(favourites, (list) =>
