@@ -323,20 +323,25 @@ test('a challenge lesson: "Challenge Complete", the share card, and back to the 
   const challenges = testId(page, 'challenges-section');
   await (await reveal(challenges)).waitFor(LONG);
   await shown(challenges.getByTestId('content-card')).first().click();
-  const day = async (n: number, sentence: string) => {
+  const day = async (n: number, sentence: RegExp) => {
     await text(page, `Day ${n}`).first().click();
     await testId(page, 'video-element').waitFor(LONG);
     await text(page, 'Challenge Complete').click(LONG);
     await text(page, 'Next').click(LONG);
-    await see(page, sentence);
+    await shown(page.getByText(sentence)).first().waitFor(LONG);
   };
+  // The newest released challenge comes first: 382.
+  await see(page, 'Day 1');
   await shoot(page, 'challenge-section');
-  await day(1, 'You completed Day 1 of the');
-  await see(page, '#KOVAChallenge');
+  await day(1, /^You completed Day 1 of the\s*$/);
+  await see(page, 'PLANK CHALLENGE');
+  await shown(page.getByText(/#KOVAChallenge/))
+    .first()
+    .waitFor(LONG);
   await shoot(page, 'challenge-share');
   await text(page, 'Close').click();
   await testId(page, 'lesson-list').waitFor(LONG);
-  await day(10, 'You completed the');
+  await day(10, /^You completed the\s*$/);
   await text(page, 'Close').click();
   await testId(page, 'lesson-list').waitFor(LONG);
   const { records } = await testApi<{ records: unknown[] }>(
