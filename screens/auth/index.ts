@@ -13,6 +13,5 @@ export {
   PASSWORD,
   PASSWORD_ERROR,
   useAuthForm,
-  validateName,
 } from './useAuthForm';
 export type { AuthForm, AuthField, UserErrors, UserInfo } from './useAuthForm';

@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { isFirstName, isLastName } from './kit';
 import {
   EMAIL_ADDRESS,
   failureMessage,
@@ -8,7 +7,6 @@ import {
   GENERIC_FAILURE_MESSAGE,
   PASSWORD,
   useAuthForm,
-  validateName,
   type AuthField,
 } from './useAuthForm';
 
@@ -233,15 +231,6 @@ test.each([
   });
   expect({ frames: frames.length, busyWhenStarted }).toEqual({ frames: 1, busyWhenStarted: true });
   frame.mockRestore();
-});
-
-test.each([
-  ['firstName', 'Anna', isFirstName('Anna')],
-  ['firstName', 'R2', isFirstName('R2')],
-  ['lastName', 'Li', isLastName('Li')],
-  ['middleName', 'Anna', undefined],
-])('validateName(%j, %j) follows the name check of its kind', (kind, value, expected) => {
-  expect(validateName(value, kind)).toBe(expected);
 });
 
 describe('the existing-account card', () => {

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useLogin, useRegister } from '@/core/auth';
 import { nextPaint } from '@/ui/frames';
 
-import { isEmail, isFirstName, isLastName, isPassword } from './kit';
+import { isEmail, isPassword, validateName } from './kit';
 import { EXISTING_ACCOUNT_MESSAGE } from './texts';
 
 export const EMAIL_ADDRESS = 'emailAddress';
@@ -58,12 +58,6 @@ export const failureMessage = (error: unknown): string => {
   if (typeof message !== 'string') return GENERIC_FAILURE_MESSAGE;
   const firstLine = message.split('\n')[0].trim();
   return firstLine || GENERIC_FAILURE_MESSAGE;
-};
-
-export const validateName = (value: string, kind: string): unknown => {
-  if (kind === 'firstName') return isFirstName(value);
-  if (kind === 'lastName') return isLastName(value);
-  return undefined;
 };
 
 // Form state of the sign-in and sign-up screens. Nothing of it is stored or logged.

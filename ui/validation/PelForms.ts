@@ -16,9 +16,16 @@ export const isEmail = (text: unknown): boolean => isString(text) && Boolean(isE
 export const isFirstName = (text: unknown): boolean => isName(text, 2);
 export const isLastName = (text: unknown): boolean => isName(text, 1);
 
+// The name check of a form field by its kind; any other kind checks nothing.
+export const validateName = (value: string, kind: string): unknown => {
+  if (kind === 'firstName') return isFirstName(value);
+  if (kind === 'lastName') return isLastName(value);
+  return undefined;
+};
+
 // Declares pass-through props of a component; checks nothing at run time.
 export const PelTypes = { restProps: (): null => null };
 
-export const PelForms = { isEmail, isPassword, isFirstName, isLastName, PelTypes };
+export const PelForms = { isEmail, isPassword, isFirstName, isLastName, validateName, PelTypes };
 
 export default PelForms;

@@ -1,4 +1,4 @@
-import { isEmail, isFirstName, isLastName, isPassword } from './PelForms';
+import { isEmail, isFirstName, isLastName, isPassword, validateName } from './PelForms';
 import { hasMinCaps, hasMinLength, hasMinNumbers, isEqual, isString, isTruthy, validators } from './validators';
 
 test.each([
@@ -83,4 +83,13 @@ test('small checks', () => {
   expect(isEqual({ a: 1 }, { a: 1, b: undefined })).toBe(false);
   expect(isEqual([1, 2], { 0: 1, 1: 2 })).toBe(false);
   expect(isEqual(NaN, NaN)).toBe(true);
+});
+
+test.each([
+  ['firstName', 'Anna', isFirstName('Anna')],
+  ['firstName', 'R2', isFirstName('R2')],
+  ['lastName', 'Li', isLastName('Li')],
+  ['middleName', 'Anna', undefined],
+])('validateName(%j, %j) follows the name check of its kind', (kind, value, expected) => {
+  expect(validateName(value, kind)).toBe(expected);
 });
