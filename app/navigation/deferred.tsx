@@ -2,8 +2,8 @@ import { ApolloProvider } from '@apollo/client/react';
 import { useContext, useEffect, type ComponentType } from 'react';
 
 import { HabitsContext, HabitsProvider } from '@/domains/habits';
-import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
 
+import { OnboardingNavigator } from './OnboardingNavigator';
 import AppConfig from '../appConfig';
 import { buildGraphqlClient } from '../clients';
 import type { HabitsEngineProps } from './HabitsRoot';

@@ -5,3 +5,4 @@ export type { HeroCard } from './HeaderCarousel';
 export { PaginatedCarousel } from './PaginatedCarousel';
 export { PaginationDots } from './PaginationDots';
 export { SnapCarousel } from './SnapCarousel';
+export type { SnapCarouselProps } from './SnapCarousel';

@@ -1,6 +1,0 @@
-import { placeholderStack } from '../RoutePlaceholder';
-
-export const OnboardingNavigator = placeholderStack('OnboardingNavigator', [
-  'OnboardingSelection',
-  'GuideDetails',
-]);

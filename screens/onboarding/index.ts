@@ -1,0 +1,6 @@
+export { GeneratorLoading } from './GeneratorLoading';
+export { NutritionDisclaimer } from './NutritionDisclaimer';
+export { OnboardingCarousel } from './OnboardingCarousel';
+export { OnboardingEmailOptIn, OPTED_IN_KEY } from './OnboardingEmailOptIn';
+export { OnboardingSelection } from './OnboardingSelection';
+export { isSetValue, useHasGeneratedPlan } from './useHasGeneratedPlan';
