@@ -8,10 +8,9 @@ import { WORKOUT_QUERIES } from '@/domains/workout';
 import { AppText, GuideCard, IconTabs, LoadingIndicator, SnapScrollView } from '@/ui';
 import { WRAPPER_MARGIN } from '@/ui/theme/Layout';
 
+import { liveRows } from './liveRows';
 import { idFilter, pictureOf, preferredTabOf, programmesInTab, programmesOf, type ProgrammeRow } from './programmes';
 import { PROGRAM_BODY, PROGRAM_TITLE, TABS } from './texts';
-
-const rowsOf = (data: unknown): ProgrammeRow[] => (Array.isArray(data) ? (data as ProgrammeRow[]) : []);
 
 // The full-length programmes of the `guides` flag by category, each opening its first-run guide page.
 export function OnboardingProgramList() {
@@ -22,7 +21,7 @@ export function OnboardingProgramList() {
     array: true,
     skip: guidesIds.length === 0,
   });
-  const rows = rowsOf(data);
+  const rows = liveRows<ProgrammeRow>(data);
   const programmes = useMemo(() => programmesOf(rows, guidesIds), [rows, guidesIds]);
 
   const [activeTab, setActiveTab] = useState<string>(TABS[0].title);

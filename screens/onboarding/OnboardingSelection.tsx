@@ -12,6 +12,7 @@ import { EXTRA_LIGHT_GREY, PRIMARY, SECONDARY, WHITE } from '@/ui/theme/Colors';
 import { SCREEN_WIDTH, WRAPPER_MARGIN } from '@/ui/theme/Layout';
 
 import { TRAINERS } from './images';
+import { liveRows } from './liveRows';
 import { OnboardingProgramList } from './OnboardingProgramList';
 import { featuredIdOf, gridImageOf, pictureOf, type ProgrammeRow } from './programmes';
 import { ONBOARDING_PROGRAM_TITLE, SELECTION_TEXTS, TRAINER_PROGRAM_TEXT } from './texts';
@@ -40,7 +41,7 @@ export function OnboardingSelection() {
   const download = useTrigger(WORKOUT_EVENTS.SYNC_WORKOUT_VENDOR_PRODUCTS, { vendorUuid });
 
   const [data] = useResults<ProgrammeRow>(WORKOUT_QUERIES.getProducts, { filters: ['id == $0', featuredId], array: true });
-  const featured = Array.isArray(data) && data.length > 0 ? (data[0] as ProgrammeRow) : null;
+  const featured = liveRows<ProgrammeRow>(data)[0] ?? null;
 
   // One download per try; a try that brings nothing in time offers the next.
   const [tries, setTries] = useState(1);

@@ -113,4 +113,7 @@ export const routeNames = (navigation: ReturnType<typeof createNavigationContain
   return state?.routes.map((r) => r.name) ?? [];
 };
 
-export const settle = (ms = 20) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+// Real time in short turns, each its own act, so React draws and runs effects between them.
+export const settle = async (ms = 20) => {
+  for (let waited = 0; waited < ms; waited += 10) await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+};

@@ -1,6 +1,8 @@
 import { getSessionInformation, upsertSessionInformation, useResults } from '@/core/store';
 import { GENERATION_ROWS } from '@/domains/calendars';
 
+import { liveRows } from './liveRows';
+
 const IDS = [
   GENERATION_ROWS.WORKOUT_CALENDAR_ID,
   GENERATION_ROWS.MEALPLAN_GENERATION_STATUS,
@@ -22,7 +24,7 @@ export type GenerationOutcome = {
 // calendar id always change together.
 export const useGenerationOutcome = (): GenerationOutcome => {
   const [data] = useResults<Row>(getSessionInformation, QUERY);
-  const rows = Array.isArray(data) ? data : [];
+  const rows = liveRows<Row>(data);
   const row = (id: string) => rows.find((r) => r.id === id);
   return {
     workoutCalendarId: row(GENERATION_ROWS.WORKOUT_CALENDAR_ID)?.int ?? null,
