@@ -156,3 +156,28 @@ test('the entry count is the number of enrolled members', async () => {
   expect(await count('4141')).toBe(2);
   expect(await count(6030)).toBe(0);
 });
+
+describe('the withheld-products switch', () => {
+  const workoutIds = async () => {
+    const op = OPERATIONS.find((o) => o.field === 'getWorkoutProductsFromVendor')!;
+    const root = (await send(op.document, { vendorUuid: vendor })).data?.getWorkoutProductsFromVendor as { data: { id: unknown }[] };
+    return root.data.map((p) => Number(p.id));
+  };
+  const withhold = (body: unknown) =>
+    fetch(`${backend.url}/test/withheld-products`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  afterEach(() => withhold({ ids: [] }));
+
+  test('leaves the named products out of the workout list until it is set again', async () => {
+    const all = await workoutIds();
+    expect(all).toContain(5517);
+    expect((await withhold({ ids: [5517] })).status).toBe(200);
+    expect(await workoutIds()).toEqual(all.filter((id) => id !== 5517));
+    await withhold({ ids: [] });
+    expect(await workoutIds()).toEqual(all);
+  });
+
+  test.each([[{}], [{ ids: ['5517; DROP'] }], [{ ids: [-1] }]])('refuses the body %j', async (body) => {
+    expect((await withhold(body)).status).toBe(400);
+  });
+});

@@ -13,6 +13,7 @@ import {
   type Product,
   type Session,
 } from '../../../seed';
+import { HttpError, readJsonBody, sendJson } from '../../http';
 import type { BackendModule, GraphQLContext, Services } from '../../types';
 
 // The longest id list a read answers; the app never sends more than a few dozen.
@@ -160,15 +161,42 @@ const dayMealsWhere = (ctx: GraphQLContext, args: Args, key: string, pick: (c: C
     return pick(c, ids).map((dm) => dayMealOut(c, dm));
   });
 
+// A test switch, per backend: products the vendor's workout list leaves out, as if it had none of
+// those ids, until the switch is set again.
+const withheldProducts = new WeakMap<object, Set<number>>();
+const isWithheld = (services: Services, id: number) => withheldProducts.get(services.db)?.has(id) === true;
+
+const withheldIdsOf = (body: unknown): number[] => {
+  const ids = typeof body === 'object' && body !== null ? (body as { ids?: unknown }).ids : undefined;
+  if (!Array.isArray(ids)) throw new HttpError(400, 'ids must be a list of product ids.');
+  const whole = ids.map(wholeId);
+  if (whole.some((id) => id === null)) throw new HttpError(400, 'ids must be whole numbers.');
+  return whole as number[];
+};
+
 export const createContentModule = (deps: ContentDeps = {}): BackendModule => ({
   name: 'content',
   typeDefs: contentTypeDefs,
+  routes: [
+    {
+      method: 'PUT',
+      path: '/test/withheld-products',
+      testOnly: true,
+      handle: async (info, services) => {
+        const ids = withheldIdsOf(await readJsonBody(info));
+        withheldProducts.set(services.db, new Set(ids));
+        sendJson(info.res, 200, { ids });
+      },
+    },
+  ],
   resolvers: {
     Query: {
       getWorkoutProductsFromVendor: (_: unknown, args: Args, ctx: GraphQLContext) =>
         inBand([] as ReturnType<typeof productRow>[], () => {
           vendorCheck(ctx, args, true);
-          return [...catalogue(ctx).products.values()].filter((p) => p.type === 'Workout').map((p) => productRow(ctx, p));
+          return [...catalogue(ctx).products.values()]
+            .filter((p) => p.type === 'Workout' && !isWithheld(ctx, p.id))
+            .map((p) => productRow(ctx, p));
         }),
       getProductsFromVendor: (_: unknown, args: Args, ctx: GraphQLContext) =>
         inBand([] as ReturnType<typeof productRow>[], () => {
