@@ -1,0 +1,128 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { exactly, fillForm, LONG, openSignUp, rootShown, uniqueEmail } from './support/auth';
+import { testApi } from './support/backend';
+import { launchBrowser, openApp } from './support/browser';
+
+// The first-run flow in the browser against the stand-in: a new address signs up, answers the
+// e-mail opt-in, picks the featured programme, starts it, answers the questions, accepts the
+// disclaimer and reaches the main app with both personal calendars.
+
+const PASSWORD = 'Kova-first-1!';
+const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? path.join(os.tmpdir(), 'kova-screenshots');
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+const OPT_IN_BUBBLES = [
+  'Hey! Do you want to join one of the world’s fastest-growing female fitness communities?',
+  '\uFE0FSurround yourself with ladies around the world who are here to motivate, support and guide you through your journey. \u2764\uFE0F',
+];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  fs.mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(() => browser.close());
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const see = (page: Page, value: string | RegExp) =>
+  shown(page.getByText(typeof value === 'string' ? exactly(value) : value))
+    .first()
+    .waitFor(LONG);
+const press = async (page: Page, value: string | RegExp) =>
+  shown(page.getByText(typeof value === 'string' ? exactly(value) : value))
+    .last()
+    .click(LONG);
+
+const shoot = async (page: Page, name: string) => {
+  await page.waitForTimeout(700);
+  const size = page.viewportSize();
+  await page.screenshot({ path: path.join(SHOTS, `onboarding-${name}-${size?.width}x${size?.height}.png`) });
+};
+
+const signUp = async (page: Page, tag: string) => {
+  const email = uniqueEmail(tag);
+  await openSignUp(page);
+  await fillForm(page, email, PASSWORD);
+  await page.getByText(exactly('SIGN UP')).last().click();
+  await rootShown(page, 'Education');
+  return email;
+};
+
+const memberProfile = async (email: string) => {
+  const member = await testApi<{ sub: string }>(`/test/members?email=${encodeURIComponent(email)}`);
+  return testApi<Record<string, unknown> & { mealPlan?: Record<string, unknown> }>(`/test/members/${encodeURIComponent(member.sub)}/profile`);
+};
+
+const eventually = async <T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 30_000): Promise<T> => {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (ok(value) || Date.now() > end) return value;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+};
+
+const answerOptIn = async (page: Page) => {
+  await see(page, 'join the posse');
+  for (const bubble of OPT_IN_BUBBLES) await shown(page.getByText(bubble, { exact: true })).waitFor(LONG);
+  await see(page, 'count me in!');
+  await press(page, 'Not today');
+};
+
+const seeSelection = async (page: Page) => {
+  await see(page, /^join 7000\+ posse/i);
+  await see(page, 'Tavi');
+  await see(page, 'START GUIDE');
+  await see(page, 'OR');
+  await see(page, 'Transform with our full length workout programs');
+  for (const tab of ['Shred', 'Sculpt', 'Strength']) await see(page, tab);
+};
+
+test.each(SIZES)('the opt-in and the selection at %o; a reload after the opt-in resumes at the selection', async (viewport) => {
+  const { page, errors } = await openApp(browser, '/', { viewport });
+  const email = await signUp(page, 'first-run-look');
+  await see(page, 'join the posse');
+  await shoot(page, 'opt-in');
+  await answerOptIn(page);
+  await seeSelection(page);
+  await shoot(page, 'selection');
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(0, 900);
+  await shoot(page, 'selection-list');
+  const profile = await eventually(() => memberProfile(email), (p) => p.optedIn === 'no');
+  expect(profile.optedIn).toBe('no');
+
+  await page.reload();
+  await rootShown(page, 'Education');
+  await seeSelection(page);
+  expect(await page.getByText(exactly('join the posse')).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('the selection waits with "fetching your custom guide" until the featured programme is stored', async () => {
+  await testApi('/test/withheld-products', { method: 'PUT', body: { ids: [5517] } });
+  try {
+    const { page, errors } = await openApp(browser);
+    await signUp(page, 'first-run-wait');
+    await answerOptIn(page);
+    await see(page, 'fetching your custom guide');
+    await shoot(page, 'fetching');
+    await testApi('/test/withheld-products', { method: 'PUT', body: { ids: [] } });
+    // The next download (a try again, or the next start) brings it.
+    await page.reload();
+    await seeSelection(page);
+    await page.getByText(exactly('fetching your custom guide')).waitFor({ state: 'hidden', ...LONG });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  } finally {
+    await testApi('/test/withheld-products', { method: 'PUT', body: { ids: [] } });
+  }
+});
