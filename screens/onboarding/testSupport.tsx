@@ -4,8 +4,10 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { CoreProvider, type AppConfig } from '@/core/config';
 import { FeatureFlagContext, type FeatureFlags } from '@/core/flags';
-import { AUTH_SCHEMAS, upsertProfileInformation } from '@/core/profile';
+import { AUTH_ACTIONS, AUTH_SCHEMAS, upsertProfileInformation } from '@/core/profile';
+import { createFakeRecordsBackend, type FakeRecordsBackend } from '@/core/records/testSupport';
 import { addListener, createMetaDataSchema, db, DEFAULT_SCHEMA, mapValueToRealmObject, removeListener, upsertSessionInformation } from '@/core/store';
+import { registerActions, type Registration } from '@/core/store/events';
 import { activeConfig, openStore, storeConfig } from '@/core/store/testSupport';
 import { CALENDARS_SCHEMA } from '@/domains/calendars';
 import { WORKOUT_SCHEMA } from '@/domains/workout';
@@ -116,4 +118,27 @@ export const routeNames = (navigation: ReturnType<typeof createNavigationContain
 // Real time in short turns, each its own act, so React draws and runs effects between them.
 export const settle = async (ms = 20) => {
   for (let waited = 0; waited < ms; waited += 10) await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+};
+
+export type ProfileDocument = Record<string, unknown> & { mealPlan?: Record<string, unknown> };
+
+// The backend's profile document at the GraphQL boundary: an upload is merged into it (by category)
+// and echoed back, as the stand-in does.
+export const fakeProfileBackend = (document: ProfileDocument = {}) => {
+  const backend: FakeRecordsBackend & { document: ProfileDocument } = Object.assign(createFakeRecordsBackend(), { document });
+  backend.answers.getCustomerUserProfileData = () => ({
+    getCustomerUserProfileData: { data: [{ data: JSON.stringify(backend.document) }] },
+  });
+  backend.answers.upsertUserProfileData = (variables) => {
+    const upload = JSON.parse(String(variables.data)) as ProfileDocument;
+    backend.document = { ...backend.document, ...upload, mealPlan: { ...backend.document.mealPlan, ...upload.mealPlan } };
+    return { upsertUserProfileData: { data: { data: JSON.stringify(backend.document) } } };
+  };
+  return backend;
+};
+
+// The profile handler (and any others) registered on the store's bus for one test.
+export const registerHandlers = (backend: FakeRecordsBackend, actions = [AUTH_ACTIONS]) => {
+  const registered: Registration[] = registerActions(actions, backend.client);
+  return () => registered.forEach(({ event, listener }) => removeListener(event, listener));
 };
