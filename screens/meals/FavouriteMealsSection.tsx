@@ -12,6 +12,7 @@ import { AppText, Button, Colors, Layout } from '@/ui';
 import { mealSubtitle, openRecipesScreen, useSectionNavigation } from './dayMeals';
 import { MealCardCarousel, type MealCardItem } from './MealCardCarousel';
 import { FAVOURITES_CAROUSEL_TITLE, FAVOURITES_INFO, RECIPES_TEXTS } from './mealTexts';
+import { rowsOf } from './rows';
 import { useAnswered } from './useAnswered';
 import { useLocalOffsetDate } from './useLocalOffsetDate';
 
@@ -23,7 +24,6 @@ export const REQUERY_AFTER_MS = 750;
 const NO_IDS: number[] = [];
 const NO_MEALS: MealRow[] = [];
 
-const rowsOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 // The day-meal ids the course names: the assets of the first lesson of the first section found.
 export const favouriteIdsOf = (sections: readonly CourseSectionRow[]): number[] => {

@@ -8,6 +8,7 @@ import { AppText, Colors, EmptyPlaceholder, Layout, SnapScrollView, sortByField,
 
 import { MealCard, mealCardWidth } from './MealCard';
 import { MEAL_CARD_TEXTS } from './mealTexts';
+import { rowsOf } from './rows';
 
 // One card of a row: a section's card item, or a raw `Meals` row (which carries its metadata).
 export type MealCardItem = {
@@ -68,7 +69,7 @@ const useMealsById = (mealIds: readonly (string | number)[]): MealRow[] => {
     return ids.length === 0 ? null : [ids.map((_, i) => `id == $${i}`).join(' OR '), ...ids];
   }, [key]);
   const [data, , skipped] = useResults<MealRow>(getMeals, { filters: filters ?? undefined, array: true, skip: !filters });
-  return skipped || !Array.isArray(data) ? [] : (data as MealRow[]);
+  return rowsOf<MealRow>(data, skipped);
 };
 
 // A titled row of meal cards: the items given, or the meals named by `mealIds`.

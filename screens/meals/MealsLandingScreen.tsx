@@ -21,16 +21,17 @@ import { MealCardCarousel, type MealCardItem } from './MealCardCarousel';
 import { MealGrid } from './MealGrid';
 import { byName, landingSearchResults, newPlanMeals, onePerName, planMealIds } from './mealLists';
 import { ALL_DIETS, DIET_TYPES, RECIPES_TEXTS } from './mealTexts';
+import { rowsOf } from './rows';
 import { TabCarousel } from './TabCarousel';
 import { useAfterInteractions } from './useAfterInteractions';
+
+const NO_ROWS: never[] = [];
 
 type Props = NativeStackScreenProps<ParamListBase, 'MealsLanding'>;
 
 // Without a diet answer the landing opens on the standard plan.
 export const FALLBACK_DIET = 'Standard';
 
-const NO_ROWS: never[] = [];
-const rowsOf = <T,>(data: unknown, skipped = false): T[] => (!skipped && Array.isArray(data) ? (data as T[]) : NO_ROWS);
 
 export const memberDiet = (answers: Record<string, unknown>): string | null =>
   typeof answers.diet === 'string' && answers.diet !== '' ? answers.diet : null;

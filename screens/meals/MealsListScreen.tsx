@@ -12,12 +12,11 @@ import { MealGrid } from './MealGrid';
 import { byNewThenName, sectionListRows } from './mealLists';
 import { memberDiet } from './MealsLandingScreen';
 import { ALL_DIETS, RECIPES_TEXTS } from './mealTexts';
+import { rowsOf } from './rows';
 
 type Props = NativeStackScreenProps<ParamListBase, 'MealsList'>;
 type Params = { selectedDiet?: string; mealType?: string };
 
-const NO_ROWS: never[] = [];
-const rowsOf = <T,>(data: unknown, skipped: boolean): T[] => (!skipped && Array.isArray(data) ? (data as T[]) : NO_ROWS);
 
 // The whole of one landing section, with a search of its own.
 export function MealsListScreen({ navigation, route }: Props) {

@@ -12,13 +12,13 @@ import { MealGrid } from './MealGrid';
 import { byName, CUSTOM, switchMealRows } from './mealLists';
 import { memberDiet } from './MealsLandingScreen';
 import { DIET_TYPES, RECIPES_TEXTS } from './mealTexts';
+import { rowsOf } from './rows';
 import { TabCarousel } from './TabCarousel';
 import { useAnswered } from './useAnswered';
 
 type Props = NativeStackScreenProps<ParamListBase, 'SwitchMeal'>;
 
 const NO_ROWS: never[] = [];
-const rowsOf = <T,>(data: unknown, skipped: boolean): T[] => (!skipped && Array.isArray(data) ? (data as T[]) : NO_ROWS);
 
 export const DEFAULT_MEAL_TYPE = 'snack';
 
