@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, NavigationContext, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
@@ -8,6 +8,7 @@ import { activeConfig, openStore, storeConfig } from '@/core/store/testSupport';
 import { COURSES_SCHEMA, upsertCourses } from '@/domains/courses';
 import { createMealPlans, createMeals, MealSwitchContext, type MealSwitchContextValue } from '@/domains/meal';
 import { backendMeal, mealStoreConfig } from '@/domains/meal/testSupport';
+import { TrackingProvider } from '@/domains/workout';
 
 // Tests only: the meal screens over the real store (meal, calendar, workout and course tables on
 // in-memory SQLite), inside a core context, a meal switch and a navigation container.
@@ -130,17 +131,44 @@ export const switchValue = (currentMeal: MealSwitchContextValue['data']['current
 // A screen or navigator inside the providers; `navigation` follows the container's routes.
 export const renderWithProviders = (ui: ReactElement, { mealSwitch = switchValue() }: { mealSwitch?: MealSwitchContextValue } = {}) => {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const wrap = (node: ReactNode) => (
-    <CoreProvider config={screensConfig()}>
-      <MealSwitchContext.Provider value={mealSwitch}>
-        <NavigationContainer ref={navigation}>{node}</NavigationContainer>
-      </MealSwitchContext.Provider>
-    </CoreProvider>
+  const rendered = render(
+    <Providers mealSwitch={mealSwitch}>
+      <NavigationContainer ref={navigation}>{ui}</NavigationContainer>
+    </Providers>,
   );
-  const rendered = render(wrap(ui));
   return { ...rendered, navigation, mealSwitch };
 };
 
-// The name of the focused route, inside nested navigators.
-export const focusedRoute = (navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) =>
-  navigation.getCurrentRoute();
+function Providers({ mealSwitch, children }: { mealSwitch: MealSwitchContextValue; children: ReactNode }) {
+  return (
+    <CoreProvider config={screensConfig()}>
+      <TrackingProvider>
+        <MealSwitchContext.Provider value={mealSwitch}>{children}</MealSwitchContext.Provider>
+      </TrackingProvider>
+    </CoreProvider>
+  );
+}
+
+// A section of the home screen under a navigation of the test's own; `Main` is a route of the
+// navigator above it.
+export const fakeNavigation = () => {
+  const root = { getState: () => ({ routeNames: ['Main'] }), getParent: () => undefined, dispatch: jest.fn() };
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ routeNames: ['Home', 'ShoppingList'] }),
+    getParent: () => root,
+    addListener: jest.fn(() => () => undefined),
+    root,
+  };
+};
+
+export const renderSection = (ui: ReactElement, { mealSwitch = switchValue(), navigation = fakeNavigation() } = {}) => {
+  const wrap = (node: ReactElement) => (
+    <Providers mealSwitch={mealSwitch}>
+      <NavigationContext.Provider value={navigation as never}>{node}</NavigationContext.Provider>
+    </Providers>
+  );
+  const rendered = render(wrap(ui));
+  return { ...rendered, navigation, mealSwitch, rerenderWith: (next: ReactElement) => rendered.rerender(wrap(next)) };
+};
