@@ -7,10 +7,10 @@ import { trigger, useResults } from '@/core/store';
 import { getCourseSections, SYNC_COURSES, type CourseSectionRow } from '@/domains/courses';
 import { getMeals, SYNC_MEALS_BY_MEALPLAN_DAY_MEAL_ID, type MealRow } from '@/domains/meal';
 import { useGuideColour } from '@/domains/workout';
-import { AppText, Button, Colors, Layout } from '@/ui';
+import { AppText, Button, Colors } from '@/ui';
 
-import { mealSubtitle, openRecipesScreen, useSectionNavigation } from './dayMeals';
-import { MealCardCarousel, type MealCardItem } from './MealCardCarousel';
+import { HomeMealRow, mealSubtitle, openRecipesScreen, useSectionNavigation } from './dayMeals';
+import type { MealCardItem } from './MealCardCarousel';
 import { FAVOURITES_CAROUSEL_TITLE, FAVOURITES_INFO, RECIPES_TEXTS } from './mealTexts';
 import { rowsOf } from './rows';
 import { useAnswered } from './useAnswered';
@@ -96,28 +96,24 @@ export function FavouriteMealsSection({ activeDay }: FavouriteMealsSectionProps)
   }));
 
   return (
-    <View style={{ width: Layout.SCREEN_WIDTH, marginTop: 20 }} testID="favourite-meals">
-      <MealCardCarousel
-        small
-        highlight={false}
-        data={items}
-        onPress={() => undefined}
-        title={() => (
-          <View>
-            <AppText size={18} bold color={Colors.GREY}>
-              {FAVOURITES_CAROUSEL_TITLE}
+    <HomeMealRow
+      testID="favourite-meals"
+      items={items}
+      title={() => (
+        <View>
+          <AppText size={18} bold color={Colors.GREY}>
+            {FAVOURITES_CAROUSEL_TITLE}
+          </AppText>
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 5 }}>
+            <AppText size={11} color={Colors.GREY} style={{ flex: 1, marginRight: 10 }}>
+              {FAVOURITES_INFO}
             </AppText>
-            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 5 }}>
-              <AppText size={11} color={Colors.GREY} style={{ flex: 1, marginRight: 10 }}>
-                {FAVOURITES_INFO}
-              </AppText>
-              <Button small color={colour} onPress={() => navigation.navigate('MealPlan', { stage: 0 })} style={{ marginHorizontal: 0 }}>
-                {RECIPES_TEXTS.personalise}
-              </Button>
-            </View>
+            <Button small color={colour} onPress={() => navigation.navigate('MealPlan', { stage: 0 })} style={{ marginHorizontal: 0 }}>
+              {RECIPES_TEXTS.personalise}
+            </Button>
           </View>
-        )}
-      />
-    </View>
+        </View>
+      )}
+    />
   );
 }

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PRIMARY_HEADER, type HeaderPreset } from '@/ui/headers/HeaderPresets';
-import { HeaderIcon } from '@/ui/icons/HeaderIcon';
+import { PRIMARY_HEADER, PRIMARY_LANDING_HEADER } from '@/ui/headers/HeaderPresets';
 
 import { placeholderScreen } from '../RoutePlaceholder';
 import { MealsLandingScreen } from './MealsLandingScreen';
@@ -14,23 +13,11 @@ const Stack = createNativeStackNavigator();
 const MealDetails = placeholderScreen('MealDetails');
 const CustomMeal = placeholderScreen('CustomMeal');
 
-function SettingsButton() {
-  return <HeaderIcon name="Settings" screen="Settings" />;
-}
-
-// The landing screen has no way back, and opens the settings on the right.
-const LANDING_HEADER: HeaderPreset = (args) => ({
-  ...PRIMARY_HEADER(args),
-  headerLeft: () => null,
-  headerBackVisible: false,
-  headerRight: SettingsButton,
-});
-
 // The Recipes tab.
 export function MealsNavigator() {
   return (
     <Stack.Navigator initialRouteName="MealsLanding" screenOptions={PRIMARY_HEADER}>
-      <Stack.Screen name="MealsLanding" component={MealsLandingScreen} options={LANDING_HEADER} />
+      <Stack.Screen name="MealsLanding" component={MealsLandingScreen} options={PRIMARY_LANDING_HEADER} />
       <Stack.Screen name="MealsList" component={MealsListScreen} />
       <Stack.Screen name="MealDetails" component={MealDetails} />
       <Stack.Screen name="CustomMeal" component={CustomMeal} />

@@ -14,13 +14,11 @@ import {
 import { useGuideColour } from '@/domains/workout';
 import { AppIcon, AppText, Button, Colors, Layout, Touchable } from '@/ui';
 
-import { mealSubtitle, RemoveMealDialog, useDayMealRoads } from './dayMeals';
-import { MealCardCarousel, type MealCardItem } from './MealCardCarousel';
+import { HomeMealRow, slotCard, useDayMealRoads, useMealRemoval } from './dayMeals';
 import { byMealType } from './mealLists';
 import { planTypeLabel, REMOVAL_TEXTS, TODAY_TEXTS } from './mealTexts';
 import { nutritionMessage, upperBound } from './nutrition';
 import { useLocalOffsetDate } from './useLocalOffsetDate';
-import { useRemoveMealFromCalendarDay } from './useRemoveMealFromCalendarDay';
 
 export type TodayMealPlanProps = { activeDay: Dayjs; title?: string | null; mealPlanTitle?: string | null };
 
@@ -91,60 +89,45 @@ export function TodayMealPlan({ activeDay, title, mealPlanTitle }: TodayMealPlan
   const [answers] = useProfile('mealPlan');
   const colour = useGuideColour() ?? Colors.PRIMARY;
   const { navigation, openDetails, openSwitch } = useDayMealRoads(day);
-  const remove = useRemoveMealFromCalendarDay();
-  const [chosen, setChosen] = useState<CalendarMeal | null>(null);
-  // The outcome of the calorie check after a removal; no screen shows it yet.
+  // The outcome of the calorie check after a removal (the day's total before it); no screen shows it yet.
   const [, setNotice] = useState<{ text: string | null; visible: boolean }>({ text: null, visible: false });
+  const removal = useMealRemoval(day, REMOVAL_TEXTS.today, () =>
+    setNotice({ text: nutritionMessage(dayTotal, answers.calorieRange), visible: false }),
+  );
 
-  const items: MealCardItem[] = meals.map((meal, i) => ({
-    id: meal.id,
-    name: meal.name,
-    image: meal.image,
-    small: true,
-    subtitle: mealSubtitle(meal),
-    calendarDayMealId: meal.calendarDayMealId,
-    complete: complete(i),
-    onPress: () => openDetails({ mealId: meal.id, date: day, calendarDayMealId: meal.calendarDayMealId }),
-    onSwitch: () => openSwitch(meal),
-    onRemove: () => setChosen(meal),
-  }));
-
-  const confirmRemoval = () => {
-    const meal = chosen;
-    setChosen(null);
-    if (!meal) return;
-    setNotice({ text: nutritionMessage(dayTotal, answers.calorieRange), visible: false });
-    void remove(meal.calendarDayMealId, day);
-  };
+  const items = meals.map((meal, i) =>
+    slotCard(meal, {
+      complete: complete(i),
+      onPress: () => openDetails({ mealId: meal.id, date: day, calendarDayMealId: meal.calendarDayMealId }),
+      onSwitch: () => openSwitch(meal),
+      onRemove: () => removal.ask(meal),
+    }),
+  );
 
   return (
-    <View style={{ width: Layout.SCREEN_WIDTH, marginTop: 20 }} testID="today-meal-plan">
-      {ready ? (
-        <MealCardCarousel
-          small
-          highlight={false}
-          data={items}
-          onPress={() => undefined}
-          subtitle={TODAY_TEXTS.shoppingList}
-          secondaryOnPress={() => navigation.navigate('ShoppingList')}
-          title={() => (
-            <Heading
-              title={title ?? ''}
-              planType={planTypeLabel(mealPlanTitle)}
-              colour={colour}
-              calorieLine={showMacros ? { completed: completedCalories, upper: upperBound(answers.calorieRange) } : null}
-              onRefresh={() => navigation.navigate('MealPlan')}
-            />
-          )}
+    <HomeMealRow
+      testID="today-meal-plan"
+      items={ready ? items : null}
+      subtitle={TODAY_TEXTS.shoppingList}
+      secondaryOnPress={() => navigation.navigate('ShoppingList')}
+      title={() => (
+        <Heading
+          title={title ?? ''}
+          planType={planTypeLabel(mealPlanTitle)}
+          colour={colour}
+          calorieLine={showMacros ? { completed: completedCalories, upper: upperBound(answers.calorieRange) } : null}
+          onRefresh={() => navigation.navigate('MealPlan')}
         />
-      ) : (
+      )}
+    >
+      {ready ? null : (
         <View style={{ paddingHorizontal: Layout.WRAPPER_MARGIN }}>
           <Button primary block onPress={() => resetToMain(navigation as unknown as NavigationProp<ParamListBase>)}>
             {TODAY_TEXTS.regenerate}
           </Button>
         </View>
       )}
-      <RemoveMealDialog visible={chosen !== null} text={REMOVAL_TEXTS.today} onClose={() => setChosen(null)} onConfirm={confirmRemoval} />
-    </View>
+      {removal.dialog}
+    </HomeMealRow>
   );
 }

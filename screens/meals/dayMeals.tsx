@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { Dayjs } from 'dayjs';
-import { useContext } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { CURRENT_MEAL, MealSwitchContext, type CalendarMeal } from '@/domains/meal';
-import { DialogModal, startCase } from '@/ui';
+import { DialogModal, Layout, startCase } from '@/ui';
 
+import { MealCardCarousel, type MealCardCarouselProps, type MealCardItem } from './MealCardCarousel';
 import { REMOVAL_TEXTS } from './mealTexts';
+import { useRemoveMealFromCalendarDay } from './useRemoveMealFromCalendarDay';
 
 // What the home meal sections share: the card subtitle, the roads into the Recipes tab and the
 // removal dialog.
@@ -43,7 +46,36 @@ export const useDayMealRoads = (day: Dayjs) => {
   };
 };
 
-export function RemoveMealDialog({ visible, text, onClose, onConfirm }: { visible: boolean; text: string; onClose: () => void; onConfirm: () => void }) {
+// A placed meal as a card of its section.
+export const slotCard = (
+  meal: CalendarMeal,
+  actions: { onPress: () => void; onSwitch: () => void; onRemove: () => void; complete?: boolean },
+): MealCardItem => ({
+  id: meal.id,
+  name: meal.name,
+  image: meal.image,
+  small: true,
+  subtitle: mealSubtitle(meal),
+  calendarDayMealId: meal.calendarDayMealId,
+  ...actions,
+});
+
+// Taking a placed meal off its day, once the member confirmed it in the dialog.
+export const useMealRemoval = (day: Dayjs, text: string, beforeRemoval?: (meal: CalendarMeal) => void) => {
+  const remove = useRemoveMealFromCalendarDay();
+  const [chosen, setChosen] = useState<CalendarMeal | null>(null);
+  const confirm = () => {
+    const meal = chosen;
+    setChosen(null);
+    if (!meal) return;
+    beforeRemoval?.(meal);
+    void remove(meal.calendarDayMealId, day);
+  };
+  const dialog = <RemoveMealDialog visible={chosen !== null} text={text} onClose={() => setChosen(null)} onConfirm={confirm} />;
+  return { ask: setChosen, dialog };
+};
+
+function RemoveMealDialog({ visible, text, onClose, onConfirm }: { visible: boolean; text: string; onClose: () => void; onConfirm: () => void }) {
   return (
     <DialogModal
       visible={visible}
@@ -56,5 +88,32 @@ export function RemoveMealDialog({ visible, text, onClose, onConfirm }: { visibl
         { text: REMOVAL_TEXTS.ok, type: 'primary', onPress: onConfirm },
       ]}
     />
+  );
+}
+
+// A home section: a full-width row of small cards under its heading.
+export function HomeMealRow({
+  testID,
+  items,
+  title,
+  subtitle,
+  secondaryOnPress,
+  children,
+}: Pick<MealCardCarouselProps, 'title' | 'subtitle' | 'secondaryOnPress'> & { testID: string; items: MealCardItem[] | null; children?: ReactNode }) {
+  return (
+    <View style={{ width: Layout.SCREEN_WIDTH, marginTop: 20 }} testID={testID}>
+      {items ? (
+        <MealCardCarousel
+          small
+          highlight={false}
+          data={items}
+          onPress={() => undefined}
+          title={title}
+          subtitle={subtitle}
+          secondaryOnPress={secondaryOnPress}
+        />
+      ) : null}
+      {children}
+    </View>
   );
 }

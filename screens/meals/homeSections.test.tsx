@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs, { type Dayjs } from 'dayjs';
 import Modal from 'react-native-modal';
 
-import { db, eventBus } from '@/core/store';
-import { closeStore, quietLogs } from '@/core/store/testSupport';
+import { db } from '@/core/store';
 import { CALENDARS_MODIFIERS } from '@/domains/calendars';
 import { SYNC_COURSES } from '@/domains/courses';
 import { CURRENT_MEAL, SYNC_MEALS_BY_MEALPLAN_DAY_MEAL_ID } from '@/domains/meal';
@@ -15,12 +14,12 @@ import { HIGH_NUTRITION_MESSAGE, LOW_NUTRITION_MESSAGE } from './mealTexts';
 import { nutritionMessage } from './nutrition';
 import { NutritionNotice } from './NutritionNotice';
 import {
-  openMealScreensStore,
   renderSection,
   storeFavouritesCourse,
   storeCustomMeal,
   storeMeals,
   storeProfile,
+  withMealScreensStore,
   type FixtureMeal,
 } from './testSupport';
 import { TodayMealPlan } from './TodayMealPlan';
@@ -66,22 +65,7 @@ const SLOTS: Slot[] = [
   { dayMealId: 50001, order: 1 },
 ];
 
-const fired: [string, Record<string, unknown>][] = [];
-const events = [SYNC_COURSES, SYNC_MEALS_BY_MEALPLAN_DAY_MEAL_ID];
-const listeners = events.map((event) => [event, (p: unknown) => fired.push([event, p as Record<string, unknown>])] as const);
-
-beforeEach(async () => {
-  quietLogs();
-  fired.length = 0;
-  for (const [event, listener] of listeners) eventBus.on(event, listener);
-  await openMealScreensStore();
-});
-afterEach(() => {
-  for (const [event, listener] of listeners) eventBus.off(event, listener);
-  jest.useRealTimers();
-  closeStore();
-  jest.restoreAllMocks();
-});
+const fired = withMealScreensStore([SYNC_COURSES, SYNC_MEALS_BY_MEALPLAN_DAY_MEAL_ID]);
 
 const todayFixture = async ({ answers = ANSWERS as Record<string, unknown>, ready = true, completeLunch = true } = {}) => {
   await storeMeals([LUNCH, BREAKFAST]);

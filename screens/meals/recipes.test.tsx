@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { eventBus } from '@/core/store';
-import { closeStore, quietLogs } from '@/core/store/testSupport';
 import { SYNC_CUSTOM_MEALS, SYNC_MEALS_BY_MEALPLAN_ITEM, type CurrentMeal } from '@/domains/meal';
 
 import { MealsNavigator } from './MealsNavigator';
 import {
-  openMealScreensStore,
   renderWithProviders,
   storeCustomMeal,
   storeMeals,
   storePlan,
   storeProfile,
   switchValue,
+  withMealScreensStore,
   type FixtureMeal,
 } from './testSupport';
 
@@ -33,22 +31,7 @@ const PLAN = {
   Vegan: { 'Day 1': [50011, 50012] },
 };
 
-const fired: [string, Record<string, unknown>][] = [];
-const listeners = [SYNC_CUSTOM_MEALS, SYNC_MEALS_BY_MEALPLAN_ITEM].map(
-  (event) => [event, (p: unknown) => fired.push([event, p as Record<string, unknown>])] as const,
-);
-
-beforeEach(async () => {
-  quietLogs();
-  fired.length = 0;
-  for (const [event, listener] of listeners) eventBus.on(event, listener);
-  await openMealScreensStore();
-});
-afterEach(() => {
-  for (const [event, listener] of listeners) eventBus.off(event, listener);
-  closeStore();
-  jest.restoreAllMocks();
-});
+const fired = withMealScreensStore([SYNC_CUSTOM_MEALS, SYNC_MEALS_BY_MEALPLAN_ITEM]);
 
 const fixture = async ({ custom = true, diet = 'Standard' as string | null, meals = MEALS } = {}) => {
   await storeMeals(meals);

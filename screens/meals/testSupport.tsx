@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { CoreProvider, type AppConfig } from '@/core/config';
-import { createMetaDataSchema, db, mapValueToRealmObject } from '@/core/store';
-import { activeConfig, openStore, storeConfig } from '@/core/store/testSupport';
+import { createMetaDataSchema, db, eventBus, mapValueToRealmObject } from '@/core/store';
+import { activeConfig, closeStore, openStore, quietLogs, storeConfig } from '@/core/store/testSupport';
 import { COURSES_SCHEMA, upsertCourses } from '@/domains/courses';
 import { createMealPlans, createMeals, MealSwitchContext, type MealSwitchContextValue } from '@/domains/meal';
 import { backendMeal, mealStoreConfig } from '@/domains/meal/testSupport';
@@ -26,6 +26,25 @@ export const openMealScreensStore = () => {
       ],
     }),
   );
+};
+
+// Each test on a fresh store, with the payloads of the given sync events recorded in `fired`.
+export const withMealScreensStore = (events: readonly string[]) => {
+  const fired: [string, Record<string, unknown>][] = [];
+  const listeners = events.map((event) => [event, (p: unknown) => fired.push([event, p as Record<string, unknown>])] as const);
+  beforeEach(async () => {
+    quietLogs();
+    fired.length = 0;
+    for (const [event, listener] of listeners) eventBus.on(event, listener);
+    await openMealScreensStore();
+  });
+  afterEach(() => {
+    for (const [event, listener] of listeners) eventBus.off(event, listener);
+    jest.useRealTimers();
+    closeStore();
+    jest.restoreAllMocks();
+  });
+  return fired;
 };
 
 export const screensConfig = (): AppConfig =>
