@@ -47,14 +47,13 @@ test.each(SIZES)('the landing at $width x $height: hero, diet tabs, sections, se
   await visible(page.getByPlaceholder('Search for...')).waitFor(LONG);
   for (const tab of ['All', 'Standard', 'Vegetarian', 'Pescatarian', 'Vegan']) await text(page, tab).first().waitFor(LONG);
   await text(page, 'New').first().waitFor(LONG);
-  await text(page, 'Day 1').first().waitFor(LONG);
   await text(page, 'View All').first().waitFor(LONG);
   await shoot(page, 'landing', size);
+  for (let day = 1; day <= 7; day++) await text(page, `Day ${day}`).first().waitFor(LONG);
 
-  await text(page, 'Day 7').first().scrollIntoViewIfNeeded();
-  await text(page, 'Custom').first().scrollIntoViewIfNeeded();
+  await text(page, 'Custom').first().waitFor(LONG);
   await text(page, 'You have no custom meals.').waitFor(LONG);
-  await text(page, 'Add A Custom Meal').waitFor(LONG);
+  await text(page, 'Add A Custom Meal').scrollIntoViewIfNeeded();
   await shoot(page, 'landing-end', size);
 
   await visible(page.getByPlaceholder('Search for...')).fill('zzz no such meal');
