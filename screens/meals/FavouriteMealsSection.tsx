@@ -11,6 +11,7 @@ import { AppText, Button, Colors } from '@/ui';
 
 import { HomeMealRow, mealSubtitle, openRecipesScreen, useSectionNavigation } from './dayMeals';
 import type { MealCardItem } from './MealCardCarousel';
+import { onePerName } from './mealLists';
 import { FAVOURITES_CAROUSEL_TITLE, FAVOURITES_INFO, RECIPES_TEXTS } from './mealTexts';
 import { rowsOf } from './rows';
 import { useAnswered } from './useAnswered';
@@ -79,7 +80,8 @@ export function FavouriteMealsSection({ activeDay }: FavouriteMealsSectionProps)
   // Without ids nothing is asked: an unfiltered query would list every stored meal.
   const filters = useMemo(() => idsFilter(queryIds), [queryIds]);
   const [data, , skipped] = useResults<MealRow>(getMeals, { filters: filters ?? undefined, array: true, skip: !filters });
-  const meals = skipped ? NO_MEALS : rowsOf<MealRow>(data);
+  const rows = skipped ? NO_MEALS : rowsOf<MealRow>(data);
+  const meals = useMemo(() => onePerName(rows), [rows]);
 
   // Whether the query has answered since it was last (re)started: until then `data` is the old answer.
   const started = filters ? idsText : 'skip';

@@ -7,6 +7,7 @@ import { getMeals, type MealRow } from '@/domains/meal';
 import { AppText, Colors, EmptyPlaceholder, Layout, SnapScrollView, sortByField, startCase, Touchable } from '@/ui';
 
 import { MealCard, mealCardWidth } from './MealCard';
+import { onePerName } from './mealLists';
 import { MEAL_CARD_TEXTS } from './mealTexts';
 import { rowsOf } from './rows';
 
@@ -90,7 +91,8 @@ export function MealCardCarousel({
 }: MealCardCarouselProps) {
   const navigation = useNavigation() as unknown as Navigate;
   const queried = useMealsById(data.length > 0 ? [] : mealIds);
-  const items = useMemo(() => orderByNewFlag<MealCardItem>(data.length > 0 ? data : queried), [data, queried]);
+  // Rows read by id show one card per name, as every list of meals does.
+  const items = useMemo(() => orderByNewFlag<MealCardItem>(data.length > 0 ? data : onePerName(queried)), [data, queried]);
   const several = items.length > 1;
 
   const card = (item: MealCardItem, index: number, scrollMode: boolean) => (

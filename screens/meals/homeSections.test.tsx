@@ -217,6 +217,14 @@ describe('MealCardCarousel', () => {
     expect(screen.getAllByText('Snack')).toHaveLength(3);
   });
 
+  test('rows of one name read by id give one card, the first stored', async () => {
+    await storeMeals([BREAKFAST, { ...BREAKFAST, id: 50003, mealType: 'snack' }]);
+    renderSection(<MealCardCarousel title="Day 1" onPress={() => undefined} mealIds={[50003, 50001]} />);
+    await screen.findByText('Overnight Oats');
+    expect(cards()).toHaveLength(1);
+    expect(screen.getByText('Breakfast')).toBeTruthy();
+  });
+
   test.each([
     ['the default id 0', undefined],
     ['an empty id list', []],
