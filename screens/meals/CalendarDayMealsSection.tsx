@@ -29,7 +29,7 @@ export function CalendarDayMealsSection({ calendarDay }: CalendarDayMealsSection
 
   return (
     <HomeMealRow
-      testID="calendar-day-meals"
+      testID={`calendar-day-meals-${calendarDay.format('YYYY-MM-DD')}`}
       items={items}
       title={() => (
         <AppText size={16} bold color={Colors.GREY}>

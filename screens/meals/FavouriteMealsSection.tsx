@@ -99,7 +99,7 @@ export function FavouriteMealsSection({ activeDay }: FavouriteMealsSectionProps)
 
   return (
     <HomeMealRow
-      testID="favourite-meals"
+      testID={`favourite-meals-${activeDay.format('YYYY-MM-DD')}`}
       items={items}
       title={() => (
         <View>

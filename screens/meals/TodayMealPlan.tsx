@@ -106,7 +106,7 @@ export function TodayMealPlan({ activeDay, title, mealPlanTitle }: TodayMealPlan
 
   return (
     <HomeMealRow
-      testID="today-meal-plan"
+      testID={`today-meal-plan-${activeDay.format('YYYY-MM-DD')}`}
       items={ready ? items : null}
       subtitle={TODAY_TEXTS.shoppingList}
       secondaryOnPress={() => navigation.navigate('ShoppingList')}
