@@ -1,13 +1,5 @@
 // What other screen areas show of the meal screens.
-export {
-  CalendarDayMealsSection,
-  FavouriteMealsSection,
-  LowBmiModal,
-  ShoppingList,
-  TodayMealPlan,
-} from './standIns';
-export type {
-  CalendarDayMealsSectionProps,
-  FavouriteMealsSectionProps,
-  TodayMealPlanProps,
-} from './standIns';
+export { CalendarDayMealsSection, type CalendarDayMealsSectionProps } from './CalendarDayMealsSection';
+export { FavouriteMealsSection, type FavouriteMealsSectionProps } from './FavouriteMealsSection';
+export { TodayMealPlan, type TodayMealPlanProps } from './TodayMealPlan';
+export { LowBmiModal, ShoppingList } from './standIns';
