@@ -23,7 +23,9 @@ export type MealCardProps = {
   imageStyle?: ResizedImageProps['style'];
 };
 
-export const mealCardWidth = (small: boolean): number => (small ? 0.55 : 0.65) * Layout.SCREEN_WIDTH;
+// Cards are sized by a phone's width: on a wide window they keep to it rather than grow with it.
+const PHONE_WIDTH = 430;
+export const mealCardWidth = (small: boolean): number => (small ? 0.55 : 0.65) * Math.min(Layout.SCREEN_WIDTH, PHONE_WIDTH);
 
 const RADIUS = Layout.RADIUS_SMALL;
 const EMPTY_SLOT_MIN_HEIGHT = 250;

@@ -50,7 +50,7 @@ function Heading({
         {TODAY_TEXTS.heading}
       </AppText>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 5 }}>
-        <AppText size={14} semiBold color={Colors.GREY}>
+        <AppText size={14} semiBold color={Colors.GREY} style={{ flex: 1, marginRight: 10 }}>
           {title ? `${title.toUpperCase()} ${TODAY_TEXTS.mealPlan}` : TODAY_TEXTS.mealPlan}
         </AppText>
         <Touchable onPress={onRefresh} style={{ flexDirection: 'row', alignItems: 'center' }} testID="today-meal-plan-refresh">
