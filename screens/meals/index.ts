@@ -1,5 +1,13 @@
 // What other screen areas show of the meal screens.
-export { CalendarDayMealsSection, type CalendarDayMealsSectionProps } from './CalendarDayMealsSection';
-export { FavouriteMealsSection, type FavouriteMealsSectionProps } from './FavouriteMealsSection';
-export { TodayMealPlan, type TodayMealPlanProps } from './TodayMealPlan';
-export { LowBmiModal, ShoppingList } from './standIns';
+export {
+  CalendarDayMealsSection,
+  FavouriteMealsSection,
+  LowBmiModal,
+  ShoppingList,
+  TodayMealPlan,
+} from './standIns';
+export type {
+  CalendarDayMealsSectionProps,
+  FavouriteMealsSectionProps,
+  TodayMealPlanProps,
+} from './standIns';
