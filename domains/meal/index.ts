@@ -107,4 +107,5 @@ export {
 } from './MealSwitchProvider';
 export type { CurrentMeal, MealSwitchContextValue, MealSwitchData } from './MealSwitchProvider';
 export type { DayMeal } from './hooks';
+export { useShowMacros } from './useShowMacros';
 export type * from './types';
