@@ -12,6 +12,8 @@ export const BRAND = {
   challengesCourseId: 3558,
   newContentId: 3474,
   freemiumMealsId: 4402,
+  // The section of that course whose first lesson names the favourite meals.
+  freemiumMealsSectionId: 195,
 } as const;
 
 export type ConfigParts = Pick<AppConfig, 'pelstore' | 'links'> & {

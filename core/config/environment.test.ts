@@ -57,8 +57,9 @@ describe('environment selection', () => {
       c.challengesCourseId,
       c.newContentId,
       c.freemiumMealsId,
+      c.freemiumMealsSectionId,
     ];
-    expect(pick(configFor('staging'))).toEqual([3239, 1, 3558, 3474, 4402]);
+    expect(pick(configFor('staging'))).toEqual([3239, 1, 3558, 3474, 4402, 195]);
     expect(pick(configFor('production'))).toEqual(pick(configFor('local')));
   });
 

@@ -72,6 +72,7 @@ export type AppConfig = {
   challengesCourseId: number;
   newContentId: number;
   freemiumMealsId: number;
+  freemiumMealsSectionId: number;
 };
 
 // Keys the running app adds; they live in memory only and are absent at every launch.
