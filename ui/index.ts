@@ -14,6 +14,8 @@ export { HeaderPresets, defaultHeaderStyle } from './headers/HeaderPresets';
 export { AppIcon, AppIconGlyphs, HeaderIcon, HeaderLogo, Logo, TabBarIcon, TabBarLabel } from './icons';
 export { BackgroundImage } from './images/BackgroundImage';
 export { ResizedImage } from './images/ResizedImage';
+export { FormInput } from './inputs/FormInput';
+export type { FormInputProps } from './inputs/FormInput';
 export { Input } from './inputs/Input';
 export { clearScreenStickyValues, getStickyValue, getStickyValues } from './inputs/stickyStorage';
 export { useKeyboardHeight } from './inputs/useKeyboardHeight';
