@@ -287,6 +287,32 @@ test('removeUser deletes the account and every record, and the address can sign 
   expect(await storedProfile(other.sub)).toEqual({ name: 'Stays' });
 });
 
+test('the removal test switch answers 500 or an error and keeps the account, until it is set back', async () => {
+  const ana = await newMember('switched@example.com');
+  await gql(ana, UPSERT_PROFILE, { data: JSON.stringify({ name: 'Switched' }) });
+  const other = await newMember('unswitched@example.com');
+  const setAnswer = (answer: unknown) =>
+    fetch(`${backend.url}/test/members/${ana.sub}/remove-user`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ answer }),
+    });
+
+  expect((await setAnswer('maybe')).status).toBe(400);
+  expect((await setAnswer('status500')).status).toBe(200);
+  expect(await gql(ana, REMOVE_USER)).toEqual({ data: { removeUser: { statusCode: 500 } } });
+  expect((await setAnswer('error')).status).toBe(200);
+  const failed = await gql(ana, REMOVE_USER);
+  expect([failed.data?.removeUser, failed.errors?.[0].message]).toEqual([null, 'The account could not be removed.']);
+  expect(await storedProfile(ana.sub)).toEqual({ name: 'Switched' });
+  // Another member is not switched.
+  expect(await gql(other, REMOVE_USER)).toEqual({ data: { removeUser: { statusCode: 200 } } });
+
+  expect((await setAnswer('delete')).status).toBe(200);
+  expect(await gql(ana, REMOVE_USER)).toEqual({ data: { removeUser: { statusCode: 200 } } });
+  expect((await fetch(`${backend.url}/test/members/${ana.sub}/profile`)).status).toBe(404);
+});
+
 test('no password, token or credential secret reaches the log', async () => {
   const ana = await newMember('quiet@example.com');
   await gql(ana, UPSERT_PROFILE, { data: JSON.stringify({ name: 'Quiet' }) });
