@@ -181,6 +181,30 @@ test('the settings screen on a wide window', async () => {
   await page.context().close();
 });
 
+test('"Logout" leaves no habit reminder scheduled', async () => {
+  const member = await newMember('reminders');
+  const { page, errors } = await openApp(browser, '/', { viewport: PHONE });
+  await signIn(page, member.email, PASSWORD);
+  await page.getByTestId('tab-Habits').click();
+  await text(page, 'Start A New Habit').click(LONG);
+  await page.getByPlaceholder('Walk 1km every day').fill('walk', LONG);
+  const suggestion = visible(page.getByRole('button').filter({ hasText: 'Walk for 10 minutes' })).first();
+  await suggestion.click(LONG);
+  await text(page, 'Start habit').click();
+  const scheduled = () =>
+    page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, '@kova/notifications/scheduled');
+  const end = Date.now() + LONG.timeout;
+  while ((await scheduled()) === 0 && Date.now() < end) await page.waitForTimeout(250);
+  expect(await scheduled()).toBeGreaterThan(0);
+
+  await visible(page.getByTestId('header-icon-Settings')).first().click();
+  await row(page, 'Logout').click(LONG);
+  await waitForRoot(page, 'Auth');
+  await until(scheduled, 0);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
 test('deleting the account: the address typed exactly, then signed out, the account gone everywhere', async () => {
   const member = await newMember('delete');
   const { page, errors } = await openApp(browser, '/', { viewport: PHONE });
