@@ -104,7 +104,10 @@ test('the demo member’s settings: e-mail, macros, questionnaire, store country
 
   // No store country yet: the picker has opened by itself.
   await text(page, 'Select your Country').waitFor(LONG);
-  expect(await visible(page.getByTestId('picker-modal-wheel')).locator('option').allTextContents()).toEqual([
+  // Nothing chosen yet: the drop-down shows its empty entry, not the first country.
+  const wheel = visible(page.getByTestId('picker-modal-wheel'));
+  expect(await wheel.evaluate((el) => (el as HTMLSelectElement).selectedOptions[0]?.text)).toBe('');
+  expect(await wheel.locator('option:not([disabled])').allTextContents()).toEqual([
     'United Kingdom',
     'United States',
     'Rest of World',

@@ -1,11 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BaseModal } from './BaseModal';
 import { Button } from '../buttons/Button';
 import { AppText } from '../text/AppText';
-import { GREY, WHITE } from '../theme/Colors';
+import { GREY, VERY_LIGHT_GREY, WHITE } from '../theme/Colors';
+import { REGULAR } from '../theme/Fonts';
 import { RADIUS_SMALL, WRAPPED_SCREEN_WIDTH } from '../theme/Layout';
 import { isAndroid } from '../theme/os';
 
@@ -55,10 +56,12 @@ export function PickerModal({
         <Picker
           selectedValue={index}
           onValueChange={(value) => setHeld({ index: Number(value), from: defaultValue })}
-          style={[styles.wheel, isAndroid ? { height: 200 } : null]}
+          style={[styles.wheel, isAndroid ? { height: 200 } : null, Platform.OS === 'web' ? styles.webSelect : null]}
           testID="picker-modal-wheel"
           accessibilityLabel={title}
         >
+          {/* A browser shows its first option when none is selected; an empty one shows the truth. */}
+          {Platform.OS === 'web' && index < 0 ? <Picker.Item label="" value={-1} enabled={false} /> : null}
           {options.map((option, i) => (
             <Picker.Item key={`${i}-${option}`} label={option} value={i} />
           ))}
@@ -84,6 +87,18 @@ const styles = StyleSheet.create({
   title: { marginBottom: 10 },
   description: { marginBottom: 10 },
   wheel: { width: '100%', marginVertical: 20 },
+  // On the web the wheel is the browser's drop-down: dressed like the kit's form field.
+  webSelect: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: VERY_LIGHT_GREY,
+    borderRadius: RADIUS_SMALL,
+    paddingHorizontal: 12,
+    backgroundColor: WHITE,
+    color: GREY,
+    fontFamily: REGULAR,
+    fontSize: 16,
+  },
 });
 
 export default PickerModal;
