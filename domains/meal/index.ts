@@ -109,3 +109,5 @@ export type { CurrentMeal, MealSwitchContextValue, MealSwitchData } from './Meal
 export type { DayMeal } from './hooks';
 export { useShowMacros } from './useShowMacros';
 export type * from './types';
+export { GENERATION_OUTCOME_ROWS, useProfileSyncStatus } from './useProfileSyncStatus';
+export { LOW_BMI_MODAL_KEY, useLowBmiModalStatus } from './useLowBmiModalStatus';
