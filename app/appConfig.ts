@@ -9,19 +9,12 @@ import {
   type MigrationStep,
   type PelstoreConfig,
 } from '@/core/store';
-import { CALENDARS_DOMAIN } from '@/domains/calendars';
 import { CALENDARS_SCHEMA } from '@/domains/calendars/tables';
-import { CHALLENGES_DOMAIN } from '@/domains/challenges';
 import { CHALLENGES_SCHEMA } from '@/domains/challenges/tables';
-import { COURSES_DOMAIN } from '@/domains/courses';
 import { COURSES_CONSTS, COURSES_SCHEMA } from '@/domains/courses/tables';
-import { FAVOURITES_DOMAIN } from '@/domains/favourites';
 import { FAVOURITES_SCHEMA } from '@/domains/favourites/tables';
-import { MEAL_DOMAIN } from '@/domains/meal';
 import { MEAL_MIGRATIONS, MEAL_SCHEMA } from '@/domains/meal/tables';
-import { NOTES_DOMAIN } from '@/domains/notes';
 import { NOTES_SCHEMA } from '@/domains/notes/tables';
-import { WORKOUT_DOMAIN } from '@/domains/workout';
 import { WORKOUT_MIGRATIONS, WORKOUT_SCHEMA } from '@/domains/workout/tables';
 
 type TableSchema = ReturnType<typeof createCustomSchema>;
@@ -219,16 +212,8 @@ export const pelstore: PelstoreConfig = {
       migrations: [...MEAL_MIGRATIONS, WORKOUT_MIGRATIONS, ...CONFIG_MIGRATIONS],
     },
   },
-  actions: [
-    WORKOUT_DOMAIN.ACTIONS,
-    MEAL_DOMAIN.ACTIONS,
-    CALENDARS_DOMAIN.ACTIONS,
-    AUTH_ACTIONS,
-    NOTES_DOMAIN.ACTIONS,
-    COURSES_DOMAIN.ACTIONS,
-    FAVOURITES_DOMAIN.ACTIONS,
-    CHALLENGES_DOMAIN.ACTIONS,
-  ],
+  // The domains' handlers come with the app beyond its first screen (domainActions.ts).
+  actions: [AUTH_ACTIONS],
 };
 
 const settings = selectedSettings(ENVIRONMENTS);
