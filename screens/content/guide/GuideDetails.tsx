@@ -16,7 +16,11 @@ import { useModifier, useResults } from '@/core/store';
 import { createEnrolledChallenge, getEnrolledChallenges } from '@/domains/challenges';
 import { WORKOUT_QUERIES } from '@/domains/workout';
 import { DialogModal, isIos14OrLater, PickerModal } from '@/ui';
-import { TRANSPARENT_HEADER, TRANSPARENT_NO_LOGO_HEADER, TRANSPARENT_WHITE_HEADER } from '@/ui/headers/HeaderPresets';
+import {
+  TRANSPARENT_HEADER,
+  TRANSPARENT_NO_LOGO_HEADER,
+  TRANSPARENT_WHITE_HEADER,
+} from '@/ui/headers/HeaderPresets';
 
 import { ChristmasChallengeView } from './campaigns/ChristmasChallengeView';
 import { KOVAMAS_GUIDEID } from './campaigns/christmasContent';
@@ -57,9 +61,14 @@ export const ALREADY_ON_GUIDE = {
 export const GENERATION_FAILED_TITLE = 'Guide not updated';
 const PICK_DELAY_MS = 500;
 
-const HEADERS = { noLogo: TRANSPARENT_NO_LOGO_HEADER, whiteLogo: TRANSPARENT_WHITE_HEADER, logo: TRANSPARENT_HEADER };
+const HEADERS = {
+  noLogo: TRANSPARENT_NO_LOGO_HEADER,
+  whiteLogo: TRANSPARENT_WHITE_HEADER,
+  logo: TRANSPARENT_HEADER,
+};
 
-const firstOf = <T,>(rows: unknown): T | null => (Array.isArray(rows) && rows.length > 0 ? (rows[0] as T) : null);
+const firstOf = <T,>(rows: unknown): T | null =>
+  Array.isArray(rows) && rows.length > 0 ? (rows[0] as T) : null;
 
 const CAMPAIGNS: Record<Exclude<Body, 'default'>, (props: CampaignBodyProps) => React.JSX.Element> = {
   halloween: HalloweenChallengeView,
@@ -123,9 +132,12 @@ export function GuideDetails() {
   useEffect(() => {
     if (typeof product?.name !== 'string' || product.name === '') return;
     const name = product.name;
-    track(AnalyticsEvents.WORKOUTS.WORKOUT.VIEWED, { workoutId: routeId, workoutName: name, id: product.id, name }).catch(
-      (error: unknown) => console.log('[guideDetails Screen] - onmount Error', error),
-    );
+    track(AnalyticsEvents.WORKOUTS.WORKOUT.VIEWED, {
+      workoutId: routeId,
+      workoutName: name,
+      id: product.id,
+      name,
+    }).catch((error: unknown) => console.log('[guideDetails Screen] - onmount Error', error));
   }, [product, routeId, track]);
 
   const [dialog, setDialog] = useState(false);
@@ -159,9 +171,11 @@ export function GuideDetails() {
     // The writer stamps `enrolledDate` with the time of the write.
     enrol({ id: routeId ?? undefined, enrolled: true, additionalInfo: '{}' });
     const name = typeof product?.name === 'string' ? product.name : '';
-    track('Challenge_enrollement_completed', { challengeName: name, workoutName: name, workoutId: routeId }).catch(
-      (error: unknown) => console.log('[guideDetails Screen] - enrolment event', error),
-    );
+    track('Challenge_enrollement_completed', {
+      challengeName: name,
+      workoutName: name,
+      workoutId: routeId,
+    }).catch((error: unknown) => console.log('[guideDetails Screen] - enrolment event', error));
   };
   const start = () => {
     if (options.length === 1) void startPlan(options[0]);

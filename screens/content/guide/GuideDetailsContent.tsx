@@ -42,7 +42,13 @@ export const bandTint = (colour: string): string =>
 const GRID_SIZE = WRAPPED_SCREEN_WIDTH;
 
 // The default page of a programme: its pictures, story, meal band and the button that starts it.
-export function GuideDetailsContent({ guide = null, onCta, loading = false, ctaText, inactive = false }: GuideDetailsContentProps) {
+export function GuideDetailsContent({
+  guide = null,
+  onCta,
+  loading = false,
+  ctaText,
+  inactive = false,
+}: GuideDetailsContentProps) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const meta = guide?.metaData ?? {};
   const colour = text(meta.guideColour) || PRIMARY;
@@ -53,7 +59,10 @@ export function GuideDetailsContent({ guide = null, onCta, loading = false, ctaT
 
   return (
     <View style={styles.page} testID="guide-details-content">
-      <ScrollView contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: 40 }} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: 40 }}
+        showsVerticalScrollIndicator={false}
+      >
         {bgImage ? (
           <ResizedImage
             source={bgImage}
@@ -66,7 +75,13 @@ export function GuideDetailsContent({ guide = null, onCta, loading = false, ctaT
         ) : null}
         <CurrentGuideBanner currentGuide={guide} currentGuideTag={false} />
         {gridImage ? (
-          <IconButton arrow={false} backgroundColor={colour} onPress={share} style={styles.sharePill} testID="guide-share">
+          <IconButton
+            arrow={false}
+            backgroundColor={colour}
+            onPress={share}
+            style={styles.sharePill}
+            testID="guide-share"
+          >
             <VectorIcon family="Material" name="share" size={16} color={WHITE} />
             <AppText white caps bold size={12} style={{ marginLeft: 6 }}>
               Share
@@ -88,13 +103,22 @@ export function GuideDetailsContent({ guide = null, onCta, loading = false, ctaT
           </PaginatedCarousel>
         ) : gridImage ? (
           <View ref={card} collapsable={false} style={[styles.grid, styles.centred]} testID="guide-grid-card">
-            <ResizedImage source={gridImage} width={GRID_SIZE} height={GRID_SIZE} contentFit="cover" style={styles.grid} />
+            <ResizedImage
+              source={gridImage}
+              width={GRID_SIZE}
+              height={GRID_SIZE}
+              contentFit="cover"
+              style={styles.grid}
+            />
           </View>
         ) : null}
         <View style={styles.story}>
           <AppText bold>{text(guide?.name)}</AppText>
           {text(meta.guideSubtitle) ? (
-            <AppText color={colour} style={{ marginTop: 4 }}>{`${text(meta.guideSubtitle)} programme`}</AppText>
+            <AppText
+              color={colour}
+              style={{ marginTop: 4 }}
+            >{`${text(meta.guideSubtitle)} programme`}</AppText>
           ) : null}
           <GuideDescription description={guide?.description} />
         </View>

@@ -11,7 +11,14 @@ import { AnalyticsClientProvider } from '@/core/analytics';
 import { CoreProvider, type AppConfig } from '@/core/config';
 import { createDefaultFeatures, FeatureFlagContext, type FeatureFlags } from '@/core/flags';
 import { AUTH_SCHEMAS, upsertProfileInformation } from '@/core/profile';
-import { createMetaDataSchema, db, DEFAULT_SCHEMA, eventBus, mapValueToRealmObject, upsertSessionInformation } from '@/core/store';
+import {
+  createMetaDataSchema,
+  db,
+  DEFAULT_SCHEMA,
+  eventBus,
+  mapValueToRealmObject,
+  upsertSessionInformation,
+} from '@/core/store';
 import { activeConfig, openStore, storeConfig } from '@/core/store/testSupport';
 import { CALENDARS_MODIFIERS, CALENDARS_SCHEMA } from '@/domains/calendars';
 import { CHALLENGES_SCHEMA } from '@/domains/challenges';
@@ -57,7 +64,14 @@ const OTHER_METADATA = [
 export const openGuideStore = () =>
   openStore(
     activeConfig({
-      schemas: [DEFAULT_SCHEMA, AUTH_SCHEMAS, WORKOUT_SCHEMA, CALENDARS_SCHEMA, CHALLENGES_SCHEMA, [PRODUCT_METADATA, ...OTHER_METADATA]],
+      schemas: [
+        DEFAULT_SCHEMA,
+        AUTH_SCHEMAS,
+        WORKOUT_SCHEMA,
+        CALENDARS_SCHEMA,
+        CHALLENGES_SCHEMA,
+        [PRODUCT_METADATA, ...OTHER_METADATA],
+      ],
     }),
   );
 
@@ -68,7 +82,14 @@ export const writeProduct = ({ id, name, description, ...meta }: ProductFixture)
   database.write(() => {
     database.create(
       'Products',
-      { id, name: name ?? `Guide ${id}`, type: 'Workout', description: description ?? '', variants: [], metaData: { id, ...meta } },
+      {
+        id,
+        name: name ?? `Guide ${id}`,
+        type: 'Workout',
+        description: description ?? '',
+        variants: [],
+        metaData: { id, ...meta },
+      },
       'all',
     );
   });
@@ -85,22 +106,37 @@ export const profileValue = (id: string): unknown => {
 };
 
 export const profileFlagged = (id: string): boolean =>
-  db().objectForPrimaryKey<{ requiresBackendSync: boolean }>('ProfileInformation', id)?.requiresBackendSync === true;
+  db().objectForPrimaryKey<{ requiresBackendSync: boolean }>('ProfileInformation', id)
+    ?.requiresBackendSync === true;
 
 // What the generation handler leaves behind, written as it writes it.
-export const answerGeneration = (answer: { status: number | null; message?: string | null; calendarId?: number | null }) =>
+export const answerGeneration = (answer: {
+  status: number | null;
+  message?: string | null;
+  calendarId?: number | null;
+}) =>
   act(async () => {
     upsertSessionInformation([
       { id: 'WORKOUT_GENERATION_STATUS', key: 'status', int: answer.status },
       { id: 'WORKOUT_GENERATION_MESSAGE', key: 'message', string: answer.message ?? null },
-      ...(answer.calendarId !== undefined ? [{ id: 'WORKOUT_CALENDAR_ID', key: 'calendarId', int: answer.calendarId }] : []),
+      ...(answer.calendarId !== undefined
+        ? [{ id: 'WORKOUT_CALENDAR_ID', key: 'calendarId', int: answer.calendarId }]
+        : []),
     ]);
   });
 
 // A workout calendar with two days (one still waiting for its upload) and a meal-plan day.
 export const writeCalendars = () => {
   CALENDARS_MODIFIERS.upsertCalendars(
-    [{ id: 1000041, type: 'Workout', productId: 5888, startDate: '2027-01-04T00:00:00.000Z', endDate: '2027-01-31T00:00:00.000Z' }],
+    [
+      {
+        id: 1000041,
+        type: 'Workout',
+        productId: 5888,
+        startDate: '2027-01-04T00:00:00.000Z',
+        endDate: '2027-01-31T00:00:00.000Z',
+      },
+    ],
     false,
   );
   const day = (n: number, type: string, productId: number, extra: Record<string, unknown> = {}) => ({
@@ -120,7 +156,10 @@ export const writeCalendars = () => {
     false,
   );
   // A day the member changed that has not gone up yet.
-  CALENDARS_MODIFIERS.upsertCalendarDays([day(2, 'Workout', 5888, { sessions: [{ sessionId: 703, order: 0 }] })], true);
+  CALENDARS_MODIFIERS.upsertCalendarDays(
+    [day(2, 'Workout', 5888, { sessions: [{ sessionId: 703, order: 0 }] })],
+    true,
+  );
 };
 
 export const calendarDays = () =>
@@ -132,23 +171,31 @@ export const calendarDays = () =>
 export const watchEvents = (...events: string[]) => {
   const seen: { event: string; payload: Record<string, unknown>; days: string[] }[] = [];
   const off = events.map((event) => {
-    const listener = (payload: unknown) => seen.push({ event, payload: payload as Record<string, unknown>, days: calendarDays() });
+    const listener = (payload: unknown) =>
+      seen.push({ event, payload: payload as Record<string, unknown>, days: calendarDays() });
     eventBus.on(event, listener);
     return () => eventBus.off(event, listener);
   });
   return { seen, stop: () => off.forEach((o) => o()) };
 };
 
-const fakeClient = (entries: number) =>
+export const fakeClient = (entries: number) =>
   new ApolloClient({
     link: new ApolloLink(
       (operation) =>
         new Observable((observer) => {
-          const field = (getMainDefinition(operation.query).selectionSet.selections[0] as { name: { value: string } }).name.value;
+          const field = (
+            getMainDefinition(operation.query).selectionSet.selections[0] as { name: { value: string } }
+          ).name.value;
           observer.next({
             data:
               field === 'getChallengeEntriesCount'
-                ? { getChallengeEntriesCount: { __typename: 'R', data: { __typename: 'C', totalChallengeEntries: entries } } }
+                ? {
+                    getChallengeEntriesCount: {
+                      __typename: 'R',
+                      data: { __typename: 'C', totalChallengeEntries: entries },
+                    },
+                  }
                 : {},
           });
           observer.complete();
@@ -170,12 +217,17 @@ export const fakeAnalytics = (track: jest.Mock) => ({
 
 // Any other route shows its name and its parameters.
 function Elsewhere({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`route-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+  return (
+    <Text testID={`route-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+  );
 }
 
 const Stack = createNativeStackNavigator();
 
-export const DEFAULT_FLAGS = createDefaultFeatures({ mediaUrl: 'https://media.example/', marketingListId: 'list' });
+export const DEFAULT_FLAGS = createDefaultFeatures({
+  mediaUrl: 'https://media.example/',
+  marketingListId: 'list',
+});
 
 export type RenderGuideOptions = {
   flags?: Partial<FeatureFlags>;

@@ -42,7 +42,12 @@ export const useCustomisableWorkout = () => {
   const generate = useTrigger(CALENDARS_EVENTS.UPSERT_CUSTOM_WORKOUTPLAN, { vendorUuid });
 
   const createPlan = useCallback(
-    async (productId: number, workouts: PlanWeek[], shuffle = false, resetStartDate = false): Promise<void> => {
+    async (
+      productId: number,
+      workouts: PlanWeek[],
+      shuffle = false,
+      resetStartDate = false,
+    ): Promise<void> => {
       clearRows(GENERATION_WATCH_ROWS);
       // Flagged for upload like every profile write; the lower-case type fires no programme download.
       await setActivePlan(productId, true);

@@ -1,4 +1,9 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useConfig } from '@/core/config';
@@ -40,9 +45,21 @@ export const useGenerationWait = ({ fromOnboarding, setActivePlan }: Wait) => {
   const settled = useRef(false);
 
   // What the timers read when they fire, which may be after several renders.
-  const latest = useRef({ navigation, setActiveCalendar, setActivePlan, fromOnboarding, vendorUuid: config.vendorUuid });
+  const latest = useRef({
+    navigation,
+    setActiveCalendar,
+    setActivePlan,
+    fromOnboarding,
+    vendorUuid: config.vendorUuid,
+  });
   useEffect(() => {
-    latest.current = { navigation, setActiveCalendar, setActivePlan, fromOnboarding, vendorUuid: config.vendorUuid };
+    latest.current = {
+      navigation,
+      setActiveCalendar,
+      setActivePlan,
+      fromOnboarding,
+      vendorUuid: config.vendorUuid,
+    };
   });
 
   const begin = useCallback((plan: unknown, calendar: unknown) => {
@@ -60,18 +77,27 @@ export const useGenerationWait = ({ fromOnboarding, setActivePlan }: Wait) => {
     const { setActivePlan: restorePlan, vendorUuid } = latest.current;
     const before = previous.current;
     if (!before) return;
-    if (isSet(before.plan)) restorePlan(before.plan as number, true).catch((e: unknown) => console.log('generation error', e));
+    if (isSet(before.plan))
+      restorePlan(before.plan as number, true).catch((e: unknown) => console.log('generation error', e));
     // The old calendar's local rows went before the backend was asked; they come down again.
     if (isSet(before.calendar)) {
       trigger(CALENDARS_EVENTS.SYNC_CALENDARS, {}, true);
       trigger(
         CALENDARS_EVENTS.SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS,
-        { vendorUuid, calendarIds: [before.calendar], ...(isSet(before.plan) ? { productIds: [before.plan] } : {}) },
+        {
+          vendorUuid,
+          calendarIds: [before.calendar],
+          ...(isSet(before.plan) ? { productIds: [before.plan] } : {}),
+        },
         true,
       );
       trigger(
         WORKOUT_EVENTS.SYNC_CUSTOM_SESSIONS,
-        { vendorUuid, calendarId: before.calendar, ...(isSet(before.plan) ? { productId: before.plan } : {}) },
+        {
+          vendorUuid,
+          calendarId: before.calendar,
+          ...(isSet(before.plan) ? { productId: before.plan } : {}),
+        },
         true,
       );
     }

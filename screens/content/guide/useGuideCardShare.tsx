@@ -7,8 +7,12 @@ import { DialogModal, useShareScreenShot } from '@/ui';
 export const SAVE_CARD_TITLE = 'Save this card?';
 export const SAVE_CARD_TEXT = 'Keep a copy of the card you just shared in your KOVA photo storage.';
 
-export const guideShareName = (guide: { name?: unknown; metaData?: { guideSubtitle?: unknown } | null } | null | undefined) =>
-  [guide?.name, guide?.metaData?.guideSubtitle].map((part) => (typeof part === 'string' ? part : '')).join('-');
+export const guideShareName = (
+  guide: { name?: unknown; metaData?: { guideSubtitle?: unknown } | null } | null | undefined,
+) =>
+  [guide?.name, guide?.metaData?.guideSubtitle]
+    .map((part) => (typeof part === 'string' ? part : ''))
+    .join('-');
 
 type Offer = { path: string; filename: string };
 

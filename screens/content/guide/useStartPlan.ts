@@ -32,7 +32,12 @@ type StartPlan = {
   weekly: boolean;
   activePlan: unknown;
   workoutCalendar: unknown;
-  createPlan: (productId: number, workouts: PlanWeek[], shuffle?: boolean, resetStartDate?: boolean) => Promise<void>;
+  createPlan: (
+    productId: number,
+    workouts: PlanWeek[],
+    shuffle?: boolean,
+    resetStartDate?: boolean,
+  ) => Promise<void>;
   begin: (previousPlan: unknown, previousCalendar: unknown) => void;
 };
 
@@ -72,14 +77,20 @@ export const useStartPlan = ({
         // What the new plan replaces, for the way back should the generation fail.
         const previous = { plan: activePlan, calendar: workoutCalendar };
         await createPlan(productId, weeks, false, true);
-        setProfile('frequency', frequency, 'mealPlan').catch((e: unknown) => console.log('generation error', e));
+        setProfile('frequency', frequency, 'mealPlan').catch((e: unknown) =>
+          console.log('generation error', e),
+        );
         begin(previous.plan, previous.calendar);
 
         // Sent without waiting: the member's start does not depend on analytics.
         const started = challenge ? 'Challenge_Started' : AnalyticsEvents.GUIDES.GUIDE.STARTED;
-        track(started, { workoutName: name, workoutId: routeId, challengeName: name, id: routeId, name }).catch(
-          (e: unknown) => console.log('generation error', e),
-        );
+        track(started, {
+          workoutName: name,
+          workoutId: routeId,
+          challengeName: name,
+          id: routeId,
+          name,
+        }).catch((e: unknown) => console.log('generation error', e));
         if (weekly)
           track('Weekly Guide Started', { id: routeId, name, frequency }).catch((e: unknown) =>
             console.log('generation error', e),
@@ -88,6 +99,18 @@ export const useStartPlan = ({
         console.log('generation error', error instanceof Error ? error.message : error);
       }
     },
-    [freqOptions, product, routeId, challenge, weekly, activePlan, workoutCalendar, createPlan, begin, track, setProfile],
+    [
+      freqOptions,
+      product,
+      routeId,
+      challenge,
+      weekly,
+      activePlan,
+      workoutCalendar,
+      createPlan,
+      begin,
+      track,
+      setProfile,
+    ],
   );
 };

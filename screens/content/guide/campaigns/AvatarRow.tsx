@@ -19,7 +19,14 @@ export type AvatarRowProps = {
 };
 
 // The trainer's tile(s), "&" and a tile for everyone else, whose figure counts up from 0.
-export function AvatarRow({ posse, count, imageBoxColour, userBoxColour, glyphColour, labelColour = WHITE }: AvatarRowProps) {
+export function AvatarRow({
+  posse,
+  count,
+  imageBoxColour,
+  userBoxColour,
+  glyphColour,
+  labelColour = WHITE,
+}: AvatarRowProps) {
   const shown = useCountUp(Number.isFinite(count) ? count : 0, COUNT_UP_MS);
   return (
     <View style={styles.row} testID="campaign-avatars">

@@ -17,7 +17,13 @@ const MARK_SCALE = 2.1;
 const MARK_LEFT = -14;
 
 // A coloured banner with the brand's wordmark across it, faint, behind a campaign's countdown.
-export function BrandWordmarkBanner({ width = 360, height = 100, style, colour = DARK_SECONDARY, size = 1 }: BrandWordmarkBannerProps) {
+export function BrandWordmarkBanner({
+  width = 360,
+  height = 100,
+  style,
+  colour = DARK_SECONDARY,
+  size = 1,
+}: BrandWordmarkBannerProps) {
   return (
     <Svg
       width={width * size}

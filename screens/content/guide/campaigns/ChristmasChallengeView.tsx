@@ -3,7 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText, Button, Container, LoadingModal, ResizedImage } from '@/ui';
 import { Countdown } from '@/ui/countdown';
 import { KOVAMAS_GREEN, WHITE, ZUDUDOVE_RIZ } from '@/ui/theme/Colors';
-import { RADIUS_SMALL, SCREEN_HEIGHT, SCREEN_WIDTH, WRAPPED_SCREEN_WIDTH, WRAPPER_MARGIN } from '@/ui/theme/Layout';
+import {
+  RADIUS_SMALL,
+  SCREEN_HEIGHT,
+  SCREEN_WIDTH,
+  WRAPPED_SCREEN_WIDTH,
+  WRAPPER_MARGIN,
+} from '@/ui/theme/Layout';
 
 import { AvatarRow } from './AvatarRow';
 import { ChristmasChallengeContent as CONTENT, PAGE_BACKGROUND, TIMER_BACKGROUND } from './christmasContent';
@@ -27,7 +33,14 @@ const Body = ({ children }: { children: string }) => (
 
 // The Christmas challenge's page: a prize for each of its twelve days, the countdown to the start,
 // the community and the one button the guide page drives.
-export function ChristmasChallengeView({ startDate, onCta, ctaText, inactive = false, loading = false, subscribedUsers = 0 }: CampaignBodyProps) {
+export function ChristmasChallengeView({
+  startDate,
+  onCta,
+  ctaText,
+  inactive = false,
+  loading = false,
+  subscribedUsers = 0,
+}: CampaignBodyProps) {
   return (
     <View style={styles.page} testID="christmas-challenge-view">
       <Image source={PAGE_BACKGROUND} resizeMode="cover" style={styles.background} />
@@ -43,7 +56,12 @@ export function ChristmasChallengeView({ startDate, onCta, ctaText, inactive = f
           {CONTENT.GUIDE_INFO}
         </AppText>
         <View style={styles.countdownBox}>
-          <Countdown date={startDate} image={TIMER_BACKGROUND} timeProps={{ size: 40, white: true, bold: true }} style={styles.countdown} />
+          <Countdown
+            date={startDate}
+            image={TIMER_BACKGROUND}
+            timeProps={{ size: 40, white: true, bold: true }}
+            style={styles.countdown}
+          />
         </View>
         <View style={styles.card}>
           <EnrolCardIcon size={50} />
@@ -65,7 +83,14 @@ export function ChristmasChallengeView({ startDate, onCta, ctaText, inactive = f
         <View style={styles.card}>
           <Title>{CONTENT.WHAT_PRIZES.title}</Title>
           {CONTENT.WHAT_PRIZES.prizes.map((prize, i) => (
-            <AppText key={`${i}-${prize}`} medium size={12} white style={styles.dayRow} testID="christmas-day-prize">
+            <AppText
+              key={`${i}-${prize}`}
+              medium
+              size={12}
+              white
+              style={styles.dayRow}
+              testID="christmas-day-prize"
+            >
               {`Day ${i + 1} - ${prize}`}
             </AppText>
           ))}

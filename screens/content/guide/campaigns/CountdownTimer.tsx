@@ -1,6 +1,13 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppIcon, AppText, isSmallScreen } from '@/ui';
 import { valuesFor, type CountdownValues } from '@/ui/countdown/useCountdown';
@@ -48,7 +55,14 @@ export function CountdownTimer({ date, image, style, icon, timerColor = 'black' 
       {image ? <Image source={image} style={styles.image} resizeMode="cover" /> : null}
       <View style={styles.row}>
         {icon ? <AppIcon name={icon} size={30} color="black" style={{ marginRight: 10 }} /> : null}
-        <AppText bold center color={timerColor} size={isSmallScreen ? 25 : 30} numberOfLines={1} style={{ flexShrink: 1 }}>
+        <AppText
+          bold
+          center
+          color={timerColor}
+          size={isSmallScreen ? 25 : 30}
+          numberOfLines={1}
+          style={{ flexShrink: 1 }}
+        >
           {`${values.days}:${values.hours}:${values.minutes}:${values.seconds}`}
         </AppText>
       </View>

@@ -18,7 +18,14 @@ const INTRO = require('@/assets/animations/intro-halloween.json');
 
 // The autumn challenge's page: the campaign video, its story, the one-line timer to the start, the
 // prize and entry cards, the community and the one button the guide page drives.
-export function HalloweenChallengeView({ startDate, onCta, ctaText, inactive = false, loading = false, subscribedUsers = 0 }: CampaignBodyProps) {
+export function HalloweenChallengeView({
+  startDate,
+  onCta,
+  ctaText,
+  inactive = false,
+  loading = false,
+  subscribedUsers = 0,
+}: CampaignBodyProps) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const { campaignVideoUrl, campaignVideoPoster } = useConfig().settings?.services ?? {};
   return (
@@ -46,7 +53,13 @@ export function HalloweenChallengeView({ startDate, onCta, ctaText, inactive = f
             </AppText>
           </View>
         ))}
-        <AvatarRow posse={CONTENT.POSSE} count={subscribedUsers} imageBoxColour={WARNING} userBoxColour={WARNING} glyphColour="black" />
+        <AvatarRow
+          posse={CONTENT.POSSE}
+          count={subscribedUsers}
+          imageBoxColour={WARNING}
+          userBoxColour={WARNING}
+          glyphColour="black"
+        />
         <Button
           warning
           disabled={inactive}
@@ -68,7 +81,12 @@ export function HalloweenChallengeView({ startDate, onCta, ctaText, inactive = f
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HALLO_GRAY },
   content: { justifyContent: 'flex-start', paddingBottom: 40 },
-  video: { width: WRAPPED_SCREEN_WIDTH, height: (WRAPPED_SCREEN_WIDTH * 9) / 16, borderRadius: RADIUS_SMALL, overflow: 'hidden' },
+  video: {
+    width: WRAPPED_SCREEN_WIDTH,
+    height: (WRAPPED_SCREEN_WIDTH * 9) / 16,
+    borderRadius: RADIUS_SMALL,
+    overflow: 'hidden',
+  },
   paragraph: { marginTop: 20 },
   countdownBox: {
     width: WRAPPED_SCREEN_WIDTH,
@@ -80,7 +98,14 @@ const styles = StyleSheet.create({
     marginTop: 30,
     overflow: 'hidden',
   },
-  card: { width: WRAPPED_SCREEN_WIDTH, backgroundColor: HALLO_GRAY, paddingVertical: 20, paddingRight: 80, marginTop: 10, overflow: 'hidden' },
+  card: {
+    width: WRAPPED_SCREEN_WIDTH,
+    backgroundColor: HALLO_GRAY,
+    paddingVertical: 20,
+    paddingRight: 80,
+    marginTop: 10,
+    overflow: 'hidden',
+  },
   cardImage: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 120, height: '100%', opacity: 0.2 },
   button: { width: WRAPPED_SCREEN_WIDTH, marginBottom: 20 },
 });

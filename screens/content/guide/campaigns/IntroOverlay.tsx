@@ -17,7 +17,11 @@ export function IntroOverlay({ source }: { source: PlayOnceAnimationProps['sourc
   const leaving = useRef(false);
 
   useEffect(() => {
-    const fadeIn = Animated.timing(opacity, { toValue: 1, duration: INTRO_FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER });
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: INTRO_FADE_IN_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
     fadeIn.start();
     return () => fadeIn.stop();
   }, [opacity]);
@@ -25,9 +29,11 @@ export function IntroOverlay({ source }: { source: PlayOnceAnimationProps['sourc
   const leave = () => {
     if (leaving.current) return;
     leaving.current = true;
-    Animated.timing(opacity, { toValue: 0, duration: INTRO_FADE_OUT_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() =>
-      setShown(false),
-    );
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: INTRO_FADE_OUT_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(() => setShown(false));
   };
 
   if (!shown) return null;
@@ -44,6 +50,17 @@ export function IntroOverlay({ source }: { source: PlayOnceAnimationProps['sourc
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000, backgroundColor: 'transparent', alignItems: 'center', overflow: 'hidden' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   animation: { width: SCREEN_WIDTH * 2, height: SCREEN_WIDTH * 2 },
 });

@@ -15,10 +15,21 @@ const INTRO = require('@/assets/animations/intro-january.json');
 
 // The January challenge's page: its story and weeks, the countdown to the start, the four questions,
 // the community and the one button the guide page drives.
-export function JanuaryChallengeView({ startDate, onCta, ctaText, inactive = false, loading = false, subscribedUsers = 0 }: CampaignBodyProps) {
+export function JanuaryChallengeView({
+  startDate,
+  onCta,
+  ctaText,
+  inactive = false,
+  loading = false,
+  subscribedUsers = 0,
+}: CampaignBodyProps) {
   return (
     <View style={styles.page} testID="january-challenge-view">
-      <Container background={JANUARY_CHALLENGE_PURPLE} showsVerticalScrollIndicator={false} style={styles.content}>
+      <Container
+        background={JANUARY_CHALLENGE_PURPLE}
+        showsVerticalScrollIndicator={false}
+        style={styles.content}
+      >
         <ResizedImage
           source={CONTENT.HEADER_IMAGE}
           width={SCREEN_WIDTH}
@@ -103,7 +114,13 @@ const styles = StyleSheet.create({
   },
   paragraph: { marginTop: 20 },
   weeks: { marginTop: 20 },
-  countdown: { width: '100%', backgroundColor: WHITE, borderRadius: RADIUS_SMALL, paddingVertical: 16, marginTop: 30 },
+  countdown: {
+    width: '100%',
+    backgroundColor: WHITE,
+    borderRadius: RADIUS_SMALL,
+    paddingVertical: 16,
+    marginTop: 30,
+  },
   card: { width: '100%', backgroundColor: WHITE, borderRadius: RADIUS_SMALL, padding: 20, marginTop: 20 },
   button: { marginTop: 10, marginBottom: 20 },
 });

@@ -2,7 +2,18 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText, Button, Container, CurrentGuideBanner, IconButton, LoadingModal, ResizedImage, VectorIcon, VideoCard } from '@/ui';
+import {
+  AppIcon,
+  AppText,
+  Button,
+  Container,
+  CurrentGuideBanner,
+  IconButton,
+  LoadingModal,
+  ResizedImage,
+  VectorIcon,
+  VideoCard,
+} from '@/ui';
 import { Countdown } from '@/ui/countdown';
 import { capitalizeWords } from '@/ui/text/capitalizeWords';
 import { BLACK, DARK_SECONDARY, SECONDARY, WHITE } from '@/ui/theme/Colors';
@@ -23,14 +34,22 @@ export const cardBody = (meta: GuideMeta | null | undefined, card: GuideCard): s
   return typeof own === 'string' && own.trim() !== '' ? own : card.content;
 };
 
-export const showsChallengeCards = (guideType: unknown): boolean => Array.isArray(guideType) && guideType[0] === 'challenge';
+export const showsChallengeCards = (guideType: unknown): boolean =>
+  Array.isArray(guideType) && guideType[0] === 'challenge';
 
 const BANNER_WIDTH = SCREEN_WIDTH - 40;
 
 // The page of a weekly guide: its pictures and video, its story, the countdown to its start over the
 // brand banner, the challenge questions for challenge guides, the community and the one button the
 // guide page drives.
-export function WeeklyChallengeGuideView({ guide, startDate, onCta, ctaText, inactive = false, loading = false }: CampaignBodyProps) {
+export function WeeklyChallengeGuideView({
+  guide,
+  startDate,
+  onCta,
+  ctaText,
+  inactive = false,
+  loading = false,
+}: CampaignBodyProps) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const meta = guide?.metaData ?? null;
   const gridImage = text(meta?.gridImage);
@@ -41,13 +60,29 @@ export function WeeklyChallengeGuideView({ guide, startDate, onCta, ctaText, ina
 
   return (
     <View style={styles.page} testID="weekly-challenge-guide-view">
-      <Container showsVerticalScrollIndicator={false} style={styles.content} contentContainerStyle={{ paddingTop: headerHeight }}>
+      <Container
+        showsVerticalScrollIndicator={false}
+        style={styles.content}
+        contentContainerStyle={{ paddingTop: headerHeight }}
+      >
         {bgImage ? (
-          <ResizedImage source={bgImage} width={SCREEN_WIDTH} height={SCREEN_WIDTH * 1.25} contentFit="cover" style={styles.background} />
+          <ResizedImage
+            source={bgImage}
+            width={SCREEN_WIDTH}
+            height={SCREEN_WIDTH * 1.25}
+            contentFit="cover"
+            style={styles.background}
+          />
         ) : null}
         <CurrentGuideBanner currentGuide={guide} currentGuideTag={false} />
         {gridImage ? (
-          <IconButton arrow={false} backgroundColor={WHITE} onPress={share} style={styles.sharePill} testID="guide-share">
+          <IconButton
+            arrow={false}
+            backgroundColor={WHITE}
+            onPress={share}
+            style={styles.sharePill}
+            testID="guide-share"
+          >
             <VectorIcon family="Material" name="share" size={16} color={DARK_SECONDARY} />
             <AppText bold caps size={12} color={DARK_SECONDARY} style={{ marginLeft: 6 }}>
               Share
@@ -57,7 +92,13 @@ export function WeeklyChallengeGuideView({ guide, startDate, onCta, ctaText, ina
         {video ? <VideoCard source={video} style={styles.video} /> : null}
         {gridImage ? (
           <View ref={card} collapsable={false} style={styles.grid} testID="guide-grid-card">
-            <ResizedImage source={gridImage} width={BANNER_WIDTH} height={BANNER_WIDTH} contentFit="cover" style={styles.grid} />
+            <ResizedImage
+              source={gridImage}
+              width={BANNER_WIDTH}
+              height={BANNER_WIDTH}
+              contentFit="cover"
+              style={styles.grid}
+            />
           </View>
         ) : null}
         <View style={styles.story}>
@@ -120,7 +161,15 @@ export function WeeklyChallengeGuideView({ guide, startDate, onCta, ctaText, ina
             </AppText>
           </View>
         </View>
-        <Button block color={DARK_SECONDARY} bold disabled={inactive} loading={loading} onPress={onCta} style={styles.button}>
+        <Button
+          block
+          color={DARK_SECONDARY}
+          bold
+          disabled={inactive}
+          loading={loading}
+          onPress={onCta}
+          style={styles.button}
+        >
           {ctaText()}
         </Button>
       </Container>
@@ -133,7 +182,13 @@ export function WeeklyChallengeGuideView({ guide, startDate, onCta, ctaText, ina
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   content: { justifyContent: 'flex-start', paddingBottom: 40 },
-  background: { position: 'absolute', top: 0, left: -WRAPPER_MARGIN, width: SCREEN_WIDTH, height: SCREEN_WIDTH * 1.25 },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: -WRAPPER_MARGIN,
+    width: SCREEN_WIDTH,
+    height: SCREEN_WIDTH * 1.25,
+  },
   sharePill: {
     flexDirection: 'row',
     alignSelf: 'flex-end',
@@ -142,13 +197,25 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 15,
   },
-  video: { width: BANNER_WIDTH, height: (BANNER_WIDTH * 9) / 16, borderRadius: RADIUS_SMALL, overflow: 'hidden', marginBottom: 20 },
+  video: {
+    width: BANNER_WIDTH,
+    height: (BANNER_WIDTH * 9) / 16,
+    borderRadius: RADIUS_SMALL,
+    overflow: 'hidden',
+    marginBottom: 20,
+  },
   grid: { width: BANNER_WIDTH, height: BANNER_WIDTH, borderRadius: RADIUS_SMALL, overflow: 'hidden' },
   story: { width: WRAPPED_SCREEN_WIDTH, marginTop: 20 },
   banner: { marginTop: 30, width: BANNER_WIDTH, height: SCREEN_WIDTH / 3, justifyContent: 'center' },
   bannerCountdown: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   cardSpace: { width: SCREEN_WIDTH, alignItems: 'center', paddingVertical: 10 },
-  prizesBand: { width: SCREEN_WIDTH, alignItems: 'center', paddingVertical: 20, backgroundColor: SECONDARY, marginVertical: 10 },
+  prizesBand: {
+    width: SCREEN_WIDTH,
+    alignItems: 'center',
+    paddingVertical: 20,
+    backgroundColor: SECONDARY,
+    marginVertical: 10,
+  },
   card: { width: WRAPPED_SCREEN_WIDTH, backgroundColor: WHITE, borderRadius: RADIUS_SMALL, padding: 20 },
   community: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 30 },
   member: { alignItems: 'center', marginHorizontal: 8 },

@@ -33,7 +33,8 @@ const PRIZES = {
 
 const HOW_TO_WIN: ChristmasCard = {
   title: 'HOW DO I WIN?',
-  content: 'Complete the day’s session and share your completion card before midnight to enter that day’s draw.',
+  content:
+    'Complete the day’s session and share your completion card before midnight to enter that day’s draw.',
 };
 
 const WHAT_PRIZES = {

@@ -37,6 +37,13 @@ const GUIDE_CARDS: CampaignCard[] = [GUIDE_PRIZES, GUIDE_CHALLENGE];
 
 const POSSE: PosseMember[] = [{ name: 'Tavi', image: TRAINER_PORTRAIT }];
 
-export const HalloweenChallengeContent = { GUIDE_INFO, GUIDE_PRIZES, GUIDE_CHALLENGE, GUIDE_CARDS, SPIDER_IMAGE, POSSE };
+export const HalloweenChallengeContent = {
+  GUIDE_INFO,
+  GUIDE_PRIZES,
+  GUIDE_CHALLENGE,
+  GUIDE_CARDS,
+  SPIDER_IMAGE,
+  POSSE,
+};
 
 export default HalloweenChallengeContent;

@@ -3,7 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 // The January campaign's own copy and pictures: a six-week challenge for the new year.
 
 export type WeekItem = { title: string; subtitle: string };
-export type GuideCardId = 'howDoIEnroll' | 'whatAreThePrizes' | 'howDoIWinWeeklyPrize' | 'howDoIWinOverallPrize';
+export type GuideCardId =
+  'howDoIEnroll' | 'whatAreThePrizes' | 'howDoIWinWeeklyPrize' | 'howDoIWinOverallPrize';
 export type GuideCard = { id: GuideCardId; title: string; content: string; subContent: WeekItem[] };
 export type PosseMember = { name: string; image: ImageSourcePropType };
 
@@ -44,7 +45,8 @@ const GUIDE_CARDS: GuideCard[] = [
   {
     id: 'whatAreThePrizes',
     title: 'WHAT ARE THE PRIZES?',
-    content: 'Every week one member wins a KOVA training pack, and one overall winner takes home a year of KOVA.',
+    content:
+      'Every week one member wins a KOVA training pack, and one overall winner takes home a year of KOVA.',
     subContent: [],
   },
   {
@@ -65,6 +67,14 @@ const JAN_GUIDEIDS = [4151, 4189, 4204, 4237, 4260];
 
 const POSSE: PosseMember[] = [{ name: 'Tavi', image: TRAINER_PORTRAIT }];
 
-export const JanuaryChallengeContent = { HEADER_IMAGE, GUIDE_INFO, SUB_INFO, WEEK_ITEMS, GUIDE_CARDS, JAN_GUIDEIDS, POSSE };
+export const JanuaryChallengeContent = {
+  HEADER_IMAGE,
+  GUIDE_INFO,
+  SUB_INFO,
+  WEEK_ITEMS,
+  GUIDE_CARDS,
+  JAN_GUIDEIDS,
+  POSSE,
+};
 
 export default JanuaryChallengeContent;
