@@ -1,8 +1,8 @@
 import { getCustomSessionsData } from './customSessions';
 import { generateMealPlan, generateWorkout, updateCalendarStartDay, upsertCustomWorkoutPlan, type PlanResult } from './generate';
 import { isGenerationMode, setNextGeneration, switchedAnswer, takeNextGeneration } from './nextGeneration';
-import { HttpError, readJsonBody, sendJson } from '../../http';
 import type { PlanDeps } from '../../calendar/ports';
+import { HttpError, readJsonBody, sendJson } from '../../http';
 import type { BackendModule, GraphQLContext } from '../../types';
 
 const typeDefs = /* GraphQL */ `
