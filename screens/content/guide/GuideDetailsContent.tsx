@@ -17,6 +17,7 @@ import { PRIMARY, WHITE } from '@/ui/theme/Colors';
 import { RADIUS_SMALL, SCREEN_WIDTH, WRAPPED_SCREEN_WIDTH, WRAPPER_MARGIN } from '@/ui/theme/Layout';
 
 import { GuideDescription } from './GuideDescription';
+import { PICTURE_MAX_WIDTH } from './guideState';
 import type { GuideProduct } from './types';
 import { guideShareName, useGuideCardShare } from './useGuideCardShare';
 
@@ -39,7 +40,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export const bandTint = (colour: string): string =>
   /^#[0-9a-f]{6}$/i.test(colour) ? `${colour}35` : 'rgba(45, 179, 182, 0.21)';
 
-const GRID_SIZE = WRAPPED_SCREEN_WIDTH;
+const GRID_SIZE = Math.min(WRAPPED_SCREEN_WIDTH, PICTURE_MAX_WIDTH);
 
 // The default page of a programme: its pictures, story, meal band and the button that starts it.
 export function GuideDetailsContent({
@@ -91,14 +92,9 @@ export function GuideDetailsContent({
         {gridImages.length > 0 ? (
           <PaginatedCarousel data={gridImages} paginationColor={colour}>
             {gridImages.map((image, i) => (
-              <ResizedImage
-                key={`${i}-${image}`}
-                source={image}
-                width={GRID_SIZE}
-                height={GRID_SIZE}
-                contentFit="cover"
-                style={styles.grid}
-              />
+              <View key={`${i}-${image}`} style={styles.slide}>
+                <ResizedImage source={image} width={GRID_SIZE} height={GRID_SIZE} contentFit="cover" style={styles.grid} />
+              </View>
             ))}
           </PaginatedCarousel>
         ) : gridImage ? (
@@ -173,6 +169,7 @@ const styles = StyleSheet.create({
   },
   grid: { width: GRID_SIZE, height: GRID_SIZE, borderRadius: RADIUS_SMALL, overflow: 'hidden' },
   centred: { alignSelf: 'center' },
+  slide: { width: WRAPPED_SCREEN_WIDTH, alignItems: 'center' },
   story: { width: WRAPPED_SCREEN_WIDTH, alignSelf: 'center', marginTop: 20 },
   band: { width: SCREEN_WIDTH, marginTop: 30, paddingVertical: 30 },
   bandContent: { width: WRAPPED_SCREEN_WIDTH, alignSelf: 'center' },

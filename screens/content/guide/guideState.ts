@@ -122,6 +122,10 @@ export const defaultOptionIndex = (options: readonly string[], frequency: unknow
 // The route id as the page reads it: a whole number, or none (a deep link's text that is no number).
 export const routeGuideId = (value: unknown): number | null => toId(value);
 
+// Pictures that follow the screen's width stop growing here, so a wide window keeps the page's
+// proportions.
+export const PICTURE_MAX_WIDTH = 560;
+
 // The description as one HTML block: the two-character escapes \r\n, \r and \n become line breaks;
 // real line breaks are left to the HTML renderer.
 export const descriptionHtml = (description: unknown): string =>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Container, LoadingModal, ResizedImage } from '@/ui';
+import { AppText, Button, Container, LoadingModal } from '@/ui';
 import { Countdown } from '@/ui/countdown';
 import { KOVAMAS_GREEN, WHITE, ZUDUDOVE_RIZ } from '@/ui/theme/Colors';
 import {
@@ -45,13 +45,8 @@ export function ChristmasChallengeView({
     <View style={styles.page} testID="christmas-challenge-view">
       <Image source={PAGE_BACKGROUND} resizeMode="cover" style={styles.background} />
       <Container showsVerticalScrollIndicator={false} style={styles.content}>
-        <ResizedImage
-          source={CONTENT.HEADER_IMAGE}
-          width={SCREEN_WIDTH}
-          height={SCREEN_HEIGHT / 2.1}
-          contentFit="cover"
-          style={styles.header}
-        />
+        {/* A picture of the app's own: drawn as it is, the resizing service serves hosted pictures only. */}
+        <Image source={CONTENT.HEADER_IMAGE} resizeMode="cover" style={styles.header} testID="campaign-header-image" />
         <AppText medium size={14} white center style={styles.paragraph}>
           {CONTENT.GUIDE_INFO}
         </AppText>

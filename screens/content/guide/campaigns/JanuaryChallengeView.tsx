@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText, Button, Container, LoadingModal, ResizedImage } from '@/ui';
+import { AppText, Button, Container, LoadingModal } from '@/ui';
 import { Countdown } from '@/ui/countdown';
 import { DERIRURED_ODUZE, JANUARY_CHALLENGE_PURPLE, WHITE } from '@/ui/theme/Colors';
 import { RADIUS_SMALL, SCREEN_HEIGHT, SCREEN_WIDTH, WRAPPER_MARGIN } from '@/ui/theme/Layout';
@@ -30,13 +30,8 @@ export function JanuaryChallengeView({
         showsVerticalScrollIndicator={false}
         style={styles.content}
       >
-        <ResizedImage
-          source={CONTENT.HEADER_IMAGE}
-          width={SCREEN_WIDTH}
-          height={SCREEN_HEIGHT / 2.1}
-          contentFit="cover"
-          style={styles.header}
-        />
+        {/* A picture of the app's own: drawn as it is, the resizing service serves hosted pictures only. */}
+        <Image source={CONTENT.HEADER_IMAGE} resizeMode="cover" style={styles.header} testID="campaign-header-image" />
         <AppText white center style={styles.paragraph}>
           {CONTENT.GUIDE_INFO}
         </AppText>

@@ -8,7 +8,7 @@ export type ChristmasCard = { title: string; content: string };
 
 export const KOVAMAS_GUIDEID = 4115;
 
-export const HEADER_IMAGE: number = require('@/assets/images/campaigns/christmas-header.png');
+export const HEADER_IMAGE: ImageSourcePropType = require('@/assets/images/campaigns/christmas-header.png');
 export const PAGE_BACKGROUND: ImageSourcePropType = require('@/assets/images/campaigns/christmas-background.png');
 export const TIMER_BACKGROUND: ImageSourcePropType = require('@/assets/images/campaigns/christmas-timer.png');
 

@@ -10,8 +10,7 @@ export type PosseMember = { name: string; image: ImageSourcePropType };
 
 export const TRAINER_PORTRAIT: ImageSourcePropType = require('@/assets/images/campaigns/trainer-portrait.png');
 
-// A bundled picture: the resizing service passes it through unchanged.
-const HEADER_IMAGE: number = require('@/assets/images/campaigns/january-header.png');
+const HEADER_IMAGE: ImageSourcePropType = require('@/assets/images/campaigns/january-header.png');
 
 const GUIDE_INFO =
   'Six weeks, one fresh start. Every week of the January Challenge brings a new focus and short, ' +
