@@ -45,7 +45,12 @@ export function GuideCard({
       onPress={onPress}
       style={[
         highlight ? CardStyles.highlight : CardStyles.card,
-        { width: GUIDE_CARD_WIDTH, borderRadius: 10, marginRight: small ? 10 : WRAPPER_MARGIN, marginBottom: 10 },
+        {
+          width: GUIDE_CARD_WIDTH,
+          borderRadius: 10,
+          marginRight: small ? 10 : WRAPPER_MARGIN,
+          marginBottom: 10,
+        },
         style,
       ]}
       testID={testID}
@@ -65,7 +70,16 @@ export function GuideCard({
             width={GUIDE_CARD_WIDTH}
             height={GUIDE_CARD_IMAGE_HEIGHT}
             contentFit="cover"
-            style={[{ position: 'absolute', top: 0, left: 0, width: GUIDE_CARD_WIDTH, height: GUIDE_CARD_IMAGE_HEIGHT }, imageStyle]}
+            style={[
+              {
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: GUIDE_CARD_WIDTH,
+                height: GUIDE_CARD_IMAGE_HEIGHT,
+              },
+              imageStyle,
+            ]}
           />
         ) : (
           <LoadingIndicator />

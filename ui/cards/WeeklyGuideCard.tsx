@@ -73,16 +73,28 @@ export function WeeklyGuideCard({
   const boxWidth = gridImage ? height : width;
   const picture = gridImage || image;
   const showFigure = !early && !gridImage && !hideEnrolees;
-  const figure = useCountUp(typeof enrolledUsers === 'number' && Number.isFinite(enrolledUsers) ? enrolledUsers : 0);
+  const figure = useCountUp(
+    typeof enrolledUsers === 'number' && Number.isFinite(enrolledUsers) ? enrolledUsers : 0,
+  );
 
   return (
-    <View style={[{ width: boxWidth, minHeight: 250, marginRight: 10 }, style]} testID={`weekly-guide-card-${id}`}>
+    <View
+      style={[{ width: boxWidth, minHeight: 250, marginRight: 10 }, style]}
+      testID={`weekly-guide-card-${id}`}
+    >
       <Touchable
         onPress={onPress}
         disabled={early}
         style={[
           highlight ? CardStyles.highlight : CardStyles.lightCard,
-          { width: boxWidth, height, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+          {
+            width: boxWidth,
+            height,
+            borderRadius: 10,
+            overflow: 'hidden',
+            alignItems: 'center',
+            justifyContent: 'center',
+          },
         ]}
         accessibilityState={{ disabled: early }}
         testID="weekly-guide-card-press"
@@ -143,7 +155,10 @@ export function WeeklyGuideCard({
         {early ? <BlurOverlay blurAmount={10} overlay={!blur} /> : null}
       </Touchable>
       {showFigure ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }} testID="weekly-guide-posse">
+        <View
+          style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }}
+          testID="weekly-guide-posse"
+        >
           <AppIcon name="Person" size={12} color={WHITE} style={{ marginRight: 4 }} />
           <AppText white bold size={10}>
             {`${figure} Posse`}

@@ -4,7 +4,11 @@ import { productDateMs } from '../countdown/padDateParts';
 // (window), or anything else, a missing or unreadable date included (neither).
 export type WeeklyGuideState = 'early' | 'window' | 'neither';
 
-export const weeklyGuideState = (enrolDate: unknown, startDate: unknown, now: number = Date.now()): WeeklyGuideState => {
+export const weeklyGuideState = (
+  enrolDate: unknown,
+  startDate: unknown,
+  now: number = Date.now(),
+): WeeklyGuideState => {
   const enrol = productDateMs(enrolDate);
   const start = productDateMs(startDate);
   if (now < enrol && now < start) return 'early';
@@ -12,7 +16,11 @@ export const weeklyGuideState = (enrolDate: unknown, startDate: unknown, now: nu
   return 'neither';
 };
 
-export const weeklyGuideLabel = (enrolled: boolean, state: WeeklyGuideState, currentGuide: boolean): string => {
+export const weeklyGuideLabel = (
+  enrolled: boolean,
+  state: WeeklyGuideState,
+  currentGuide: boolean,
+): string => {
   if (!enrolled) return 'ENROLL';
   if (state === 'window') return 'ENROLLED';
   return currentGuide ? 'CURRENT GUIDE' : 'START';
