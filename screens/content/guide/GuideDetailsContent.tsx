@@ -40,7 +40,10 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export const bandTint = (colour: string): string =>
   /^#[0-9a-f]{6}$/i.test(colour) ? `${colour}35` : 'rgba(45, 179, 182, 0.21)';
 
+// One column on every width: the pictures and the text below them share it.
 const GRID_SIZE = Math.min(WRAPPED_SCREEN_WIDTH, PICTURE_MAX_WIDTH);
+// The backdrop ends behind the pictures, also on a wide window.
+const BACKGROUND_HEIGHT = Math.min(SCREEN_WIDTH, PICTURE_MAX_WIDTH) * 1.25;
 
 // The default page of a programme: its pictures, story, meal band and the button that starts it.
 export function GuideDetailsContent({
@@ -68,7 +71,7 @@ export function GuideDetailsContent({
           <ResizedImage
             source={bgImage}
             width={SCREEN_WIDTH}
-            height={SCREEN_WIDTH * 1.25}
+            height={BACKGROUND_HEIGHT}
             contentFit="cover"
             style={styles.background}
             testID="guide-bg-image"
@@ -157,7 +160,7 @@ export function GuideDetailsContent({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
-  background: { position: 'absolute', top: 0, left: 0, width: SCREEN_WIDTH, height: SCREEN_WIDTH * 1.25 },
+  background: { position: 'absolute', top: 0, left: 0, width: SCREEN_WIDTH, height: BACKGROUND_HEIGHT },
   sharePill: {
     flexDirection: 'row',
     alignSelf: 'flex-end',
@@ -170,9 +173,9 @@ const styles = StyleSheet.create({
   grid: { width: GRID_SIZE, height: GRID_SIZE, borderRadius: RADIUS_SMALL, overflow: 'hidden' },
   centred: { alignSelf: 'center' },
   slide: { width: WRAPPED_SCREEN_WIDTH, alignItems: 'center' },
-  story: { width: WRAPPED_SCREEN_WIDTH, alignSelf: 'center', marginTop: 20 },
+  story: { width: GRID_SIZE, alignSelf: 'center', marginTop: 20 },
   band: { width: SCREEN_WIDTH, marginTop: 30, paddingVertical: 30 },
-  bandContent: { width: WRAPPED_SCREEN_WIDTH, alignSelf: 'center' },
+  bandContent: { width: GRID_SIZE, alignSelf: 'center' },
   goal: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
 });
 

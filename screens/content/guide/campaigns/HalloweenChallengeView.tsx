@@ -12,7 +12,11 @@ import { CountdownTimer } from './CountdownTimer';
 import { HalloweenChallengeContent as CONTENT } from './halloweenContent';
 import { IntroOverlay } from './IntroOverlay';
 import { LOADING_MESSAGE } from '../GuideDetailsContent';
+import { PICTURE_MAX_WIDTH } from '../guideState';
 import type { CampaignBodyProps } from '../types';
+
+// One centred column, also on a wide window.
+const COLUMN = Math.min(WRAPPED_SCREEN_WIDTH, PICTURE_MAX_WIDTH);
 
 const INTRO = require('@/assets/animations/intro-halloween.json');
 
@@ -82,14 +86,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HALLO_GRAY },
   content: { justifyContent: 'flex-start', paddingBottom: 40 },
   video: {
-    width: WRAPPED_SCREEN_WIDTH,
-    height: (WRAPPED_SCREEN_WIDTH * 9) / 16,
+    width: COLUMN,
+    height: (COLUMN * 9) / 16,
     borderRadius: RADIUS_SMALL,
     overflow: 'hidden',
   },
   paragraph: { marginTop: 20 },
   countdownBox: {
-    width: WRAPPED_SCREEN_WIDTH,
+    width: COLUMN,
     height: 100,
     borderRadius: RADIUS_SMALL,
     backgroundColor: WARNING,
@@ -99,7 +103,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   card: {
-    width: WRAPPED_SCREEN_WIDTH,
+    width: COLUMN,
     backgroundColor: HALLO_GRAY,
     paddingVertical: 20,
     paddingRight: 80,
@@ -107,7 +111,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardImage: { position: 'absolute', top: 0, right: 0, bottom: 0, width: 120, height: '100%', opacity: 0.2 },
-  button: { width: WRAPPED_SCREEN_WIDTH, marginBottom: 20 },
+  button: { width: COLUMN, marginBottom: 20 },
 });
 
 export default HalloweenChallengeView;

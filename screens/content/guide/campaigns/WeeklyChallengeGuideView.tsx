@@ -17,12 +17,13 @@ import {
 import { Countdown } from '@/ui/countdown';
 import { capitalizeWords } from '@/ui/text/capitalizeWords';
 import { BLACK, DARK_SECONDARY, SECONDARY, WHITE } from '@/ui/theme/Colors';
-import { RADIUS_SMALL, SCREEN_WIDTH, WRAPPED_SCREEN_WIDTH, WRAPPER_MARGIN } from '@/ui/theme/Layout';
+import { RADIUS_SMALL, SCREEN_WIDTH, WRAPPER_MARGIN } from '@/ui/theme/Layout';
 
 import { BrandWordmarkBanner } from './BrandWordmarkBanner';
 import { JanuaryChallengeContent, type GuideCard } from './januaryContent';
 import { useEnrolledUsers } from '../../programmes/useEnrolledUsers';
 import { LOADING_MESSAGE } from '../GuideDetailsContent';
+import { PICTURE_MAX_WIDTH } from '../guideState';
 import type { CampaignBodyProps, GuideMeta } from '../types';
 import { guideShareName, useGuideCardShare } from '../useGuideCardShare';
 
@@ -37,7 +38,10 @@ export const cardBody = (meta: GuideMeta | null | undefined, card: GuideCard): s
 export const showsChallengeCards = (guideType: unknown): boolean =>
   Array.isArray(guideType) && guideType[0] === 'challenge';
 
-const BANNER_WIDTH = SCREEN_WIDTH - 40;
+// One centred column, also on a wide window; the backdrop ends behind its pictures.
+const BANNER_WIDTH = Math.min(SCREEN_WIDTH - 40, PICTURE_MAX_WIDTH);
+const BANNER_HEIGHT = (BANNER_WIDTH + 40) / 3;
+const BACKGROUND_HEIGHT = Math.min(SCREEN_WIDTH, PICTURE_MAX_WIDTH) * 1.25;
 
 // The page of a weekly guide: its pictures and video, its story, the countdown to its start over the
 // brand banner, the challenge questions for challenge guides, the community and the one button the
@@ -62,14 +66,14 @@ export function WeeklyChallengeGuideView({
     <View style={styles.page} testID="weekly-challenge-guide-view">
       <Container
         showsVerticalScrollIndicator={false}
-        style={styles.content}
-        contentContainerStyle={{ paddingTop: headerHeight }}
+        // The padding is the body's own, so the backdrop starts under the transparent header.
+        style={[styles.content, { paddingTop: headerHeight }]}
       >
         {bgImage ? (
           <ResizedImage
             source={bgImage}
             width={SCREEN_WIDTH}
-            height={SCREEN_WIDTH * 1.25}
+            height={BACKGROUND_HEIGHT}
             contentFit="cover"
             style={styles.background}
           />
@@ -113,7 +117,7 @@ export function WeeklyChallengeGuideView({
           </AppText>
         </View>
         <View style={styles.banner}>
-          <BrandWordmarkBanner width={BANNER_WIDTH} height={SCREEN_WIDTH / 3} />
+          <BrandWordmarkBanner width={BANNER_WIDTH} height={BANNER_HEIGHT} />
           <View style={styles.bannerCountdown}>
             <Countdown
               date={startDate}
@@ -187,7 +191,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: -WRAPPER_MARGIN,
     width: SCREEN_WIDTH,
-    height: SCREEN_WIDTH * 1.25,
+    height: BACKGROUND_HEIGHT,
   },
   sharePill: {
     flexDirection: 'row',
@@ -205,8 +209,8 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   grid: { width: BANNER_WIDTH, height: BANNER_WIDTH, borderRadius: RADIUS_SMALL, overflow: 'hidden' },
-  story: { width: WRAPPED_SCREEN_WIDTH, marginTop: 20 },
-  banner: { marginTop: 30, width: BANNER_WIDTH, height: SCREEN_WIDTH / 3, justifyContent: 'center' },
+  story: { width: BANNER_WIDTH, marginTop: 20 },
+  banner: { marginTop: 30, width: BANNER_WIDTH, height: BANNER_HEIGHT, justifyContent: 'center' },
   bannerCountdown: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   cardSpace: { width: SCREEN_WIDTH, alignItems: 'center', paddingVertical: 10 },
   prizesBand: {
@@ -216,7 +220,7 @@ const styles = StyleSheet.create({
     backgroundColor: SECONDARY,
     marginVertical: 10,
   },
-  card: { width: WRAPPED_SCREEN_WIDTH, backgroundColor: WHITE, borderRadius: RADIUS_SMALL, padding: 20 },
+  card: { width: BANNER_WIDTH, backgroundColor: WHITE, borderRadius: RADIUS_SMALL, padding: 20 },
   community: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 30 },
   member: { alignItems: 'center', marginHorizontal: 8 },
   portrait: { width: 50, height: 50, borderRadius: RADIUS_SMALL },
