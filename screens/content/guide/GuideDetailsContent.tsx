@@ -14,7 +14,7 @@ import {
   VectorIcon,
 } from '@/ui';
 import { PRIMARY, WHITE } from '@/ui/theme/Colors';
-import { RADIUS_SMALL, SCREEN_WIDTH, WRAPPED_SCREEN_WIDTH, WRAPPER_MARGIN } from '@/ui/theme/Layout';
+import { RADIUS_SMALL, SCREEN_WIDTH, WRAPPED_SCREEN_WIDTH } from '@/ui/theme/Layout';
 
 import { GuideDescription } from './GuideDescription';
 import { PICTURE_MAX_WIDTH } from './guideState';
@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
   sharePill: {
     flexDirection: 'row',
     alignSelf: 'flex-end',
-    marginRight: WRAPPER_MARGIN,
+    // At the column's right edge.
+    marginRight: (SCREEN_WIDTH - GRID_SIZE) / 2,
     marginBottom: 10,
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -196,6 +196,8 @@ const styles = StyleSheet.create({
   sharePill: {
     flexDirection: 'row',
     alignSelf: 'flex-end',
+    // At the column's right edge.
+    marginRight: (SCREEN_WIDTH - 2 * WRAPPER_MARGIN - BANNER_WIDTH) / 2,
     marginBottom: 10,
     paddingHorizontal: 12,
     paddingVertical: 6,
