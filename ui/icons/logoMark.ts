@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-// The brand word-mark in a 185 x 63 box.
+// The brand word-mark in a 185 x 63 box; the campaign banners draw the same outline.
 export const WORD_MARK =
   'M5 8H15V27L31 8H44L26 29L45 55H32L19 37L15 41V55H5Z' +
   'M48 31.5A24 24 0 1 0 96 31.5A24 24 0 1 0 48 31.5Z M58 31.5A14 14 0 1 0 86 31.5A14 14 0 1 0 58 31.5Z' +
