@@ -5,6 +5,7 @@ import { useConfig } from '@/core/config';
 import { useProfile } from '@/core/profile';
 import { useTrigger } from '@/core/store';
 import { WORKOUT_EVENTS } from '@/domains/workout';
+import { GuideDetails } from '@/screens/content/guide/GuideDetails';
 import { MealPersonalisation } from '@/screens/meals/MealPlanQuestionnaireScreen';
 import {
   GeneratorLoading,
@@ -27,7 +28,6 @@ const Stack = createNativeStackNavigator();
 // The stack's default draws its own back arrow; a transparent header shows the platform's instead.
 const PLATFORM_BACK: NativeStackNavigationOptions = { ...TRANSPARENT_WHITE_HEADER, headerLeft: undefined };
 
-const GuideDetails = placeholderScreen('GuideDetails');
 const OnboardingQuestions = placeholderScreen('OnboardingQuestions');
 const OnboardingLanding = placeholderScreen('OnboardingLanding');
 

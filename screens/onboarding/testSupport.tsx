@@ -10,6 +10,7 @@ import { addListener, createMetaDataSchema, db, DEFAULT_SCHEMA, mapValueToRealmO
 import { registerActions, type Registration } from '@/core/store/events';
 import { activeConfig, openStore, storeConfig } from '@/core/store/testSupport';
 import { CALENDARS_SCHEMA } from '@/domains/calendars';
+import { CHALLENGES_SCHEMA } from '@/domains/challenges';
 import { WORKOUT_SCHEMA } from '@/domains/workout';
 
 // Tests only: the first-run screens over the real store (profile, session information, programmes
@@ -30,9 +31,10 @@ const OTHER_METADATA = [
   createMetaDataSchema('WorkoutItemSessionsExercises', {}, { objectMetaData: true }),
   createMetaDataSchema('WorkoutItemSessionsExercisesObject'),
   createMetaDataSchema('WorkoutItems'),
+  createMetaDataSchema('Challenges'),
 ];
 
-export const STORE = activeConfig({ schemas: [DEFAULT_SCHEMA, AUTH_SCHEMAS, WORKOUT_SCHEMA, CALENDARS_SCHEMA, [PRODUCT_METADATA, ...OTHER_METADATA]] });
+export const STORE = activeConfig({ schemas: [DEFAULT_SCHEMA, AUTH_SCHEMAS, WORKOUT_SCHEMA, CALENDARS_SCHEMA, CHALLENGES_SCHEMA, [PRODUCT_METADATA, ...OTHER_METADATA]] });
 export const CONFIG = { ...storeConfig({ active: STORE, realmReady: true }), vendorUuid: 'vendor-1', mealPlanId: 3239 } as unknown as AppConfig;
 
 export const openOnboardingStore = () => openStore(STORE);
