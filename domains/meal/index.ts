@@ -17,3 +17,33 @@ export const MEAL_DOMAIN = {
 };
 
 export default MEAL_DOMAIN;
+
+export {
+  ACTIVITY_LEVEL,
+  CALORIC_CHANGE,
+  LB_TO_KG,
+  LOW_BMI_LIMIT,
+  MALE,
+  PROTEIN_RANGE,
+  calculateBMI,
+  calculateCalories,
+  calorieBand,
+  calorieRangeTable,
+  calorieRangeTableIndexed,
+  isLowBmiLoss,
+  useCalorieCalculator,
+} from './calorieCalculator';
+export { DEFAULTS, QUESTIONS, mealPlanQuestions, slidesOf } from './mealPlanQuestions';
+export type { Answers, Question, QuestionOption, QuestionType, Stage } from './mealPlanQuestions';
+export {
+  activityLevelFromInt,
+  ageFromDob,
+  bmiFromAnswers,
+  calorieAnswers,
+  frequencyFromInt,
+  goalFromInt,
+  isCalorieTarget,
+  mealsPerDayFromInt,
+  readDate,
+  useAnswerDerivations,
+} from './answerDerivations';
