@@ -47,3 +47,5 @@ export {
   readDate,
   useAnswerDerivations,
 } from './answerDerivations';
+export { GENERATION_OUTCOME_ROWS, useProfileSyncStatus } from './useProfileSyncStatus';
+export { LOW_BMI_MODAL_KEY, useLowBmiModalStatus } from './useLowBmiModalStatus';
