@@ -71,13 +71,19 @@ const batchOf = (table: SyncedTable, rows: PlainRow[]): FlaggedBatch => ({
   snapshots: new Map(rows.map((r) => [keyOfRow(table, r), withoutFlags(r)])),
 });
 
-export type ReadOptions = { sort?: string; reverse?: boolean };
+export type ReadOptions = {
+  sort?: string;
+  reverse?: boolean;
+  // A further filter and its positional arguments: only the flagged rows that also match it.
+  where?: readonly [string, ...unknown[]];
+};
 
 // The flagged rows of a table, read now. Synchronous: call it before the run's first wait.
 export const readFlagged = (table: SyncedTable, options: ReadOptions = {}): FlaggedBatch => {
+  const [text, ...args] = options.where ?? [];
   let results = db()
     .objects(table.name)
-    .filtered(FLAG + ' == true');
+    .filtered(text === undefined ? FLAG + ' == true' : `${FLAG} == true AND (${text})`, ...args);
   if (options.sort) results = results.sorted(options.sort, options.reverse === true);
   return batchOf(table, results.map(plainOf));
 };

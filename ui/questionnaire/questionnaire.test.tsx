@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dateOfBirthBounds } from './DateOfBirthPicker';
 import { OptionButtons } from './OptionButtons';
@@ -24,8 +24,7 @@ const SEX_OPTIONS = [
   { VALUE: 'unknown', LABEL: 'Prefer not to say' },
 ];
 
-const widthOf = (node: Parameters<typeof StyleSheet.flatten>[0] | { props: { style?: unknown } }) =>
-  StyleSheet.flatten((node as { props: { style?: Parameters<typeof StyleSheet.flatten>[0] } }).props.style)?.width;
+const widthOf = (node: { props: { style?: StyleProp<ViewStyle> } }) => StyleSheet.flatten(node.props.style)?.width;
 
 describe('QuestionSlider', () => {
   test('a drag from 2 to 5 writes 5 once, when the finger lifts', () => {
@@ -157,7 +156,7 @@ describe('QuestionCarousel and its progress bar', () => {
         ))}
       </QuestionCarousel>,
     );
-    const scrolls = screen.UNSAFE_root.findAll((n) => typeof n.instance?.scrollTo === 'function' && n.props.horizontal === true);
+    const scrolls = screen.UNSAFE_root.findAllByType(ScrollView).filter((n: { props: { horizontal?: boolean } }) => n.props.horizontal === true);
     const scrollTo = jest.spyOn(scrolls[0].instance, 'scrollTo');
     act(() => rerender(<QuestionCarousel questionIndex={3}>{[<QuestionProgressBar key="a" progress={0} total={1} />]}</QuestionCarousel>));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 3 * (WRAPPED_SCREEN_WIDTH + WRAPPER_MARGIN), animated: false });
