@@ -22,6 +22,8 @@ export type ServiceSettings = {
   pushUrl?: string;
   // The intro video on the video host, its 1080 variant; without it the intro shows its failure text.
   introVideoUrl?: string;
+  // The meal personalisation promo's clip on the video host, its 1080 variant.
+  mealPromoVideoUrl?: string;
 };
 
 // One environment's settings; the same shape for every environment.

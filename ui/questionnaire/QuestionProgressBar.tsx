@@ -13,6 +13,7 @@ export function QuestionProgressBar({ progress, total, style }: QuestionProgress
   const full = ratio >= 1;
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: total, now: progress }}
       style={[

@@ -28,6 +28,7 @@ export type RemoteSettingsInput = Partial<{
   appleAppId: string;
   googlePackageName: string;
   marketingListId: string;
+  mealPromoVideoUrl: string;
 }>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -57,6 +58,7 @@ export const remoteSettings = (input: RemoteSettingsInput | undefined): Environm
       pagesUrl: text(v.pagesUrl),
       analyticsUrl: text(v.analyticsUrl),
       crashReportsUrl: text(v.crashReportsUrl),
+      ...(text(v.mealPromoVideoUrl) ? { mealPromoVideoUrl: text(v.mealPromoVideoUrl) } : {}),
     },
     firebase: {
       apiKey: text(v.storageApiKey),
