@@ -56,9 +56,9 @@ describe('LowBmiModal', () => {
 
   test('stays shut while the stored flag is being read, and opens once it is known to be empty', async () => {
     await storeProfile({ mealPlan: { BMI: 17.9, goal: 'loseWeight' } });
+    // The read answers when the test says: no flag stored.
     let release: () => void = () => undefined;
-    const read = AsyncStorage.getItem.bind(AsyncStorage);
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key: string) => new Promise((resolve) => (release = () => resolve(read(key)))));
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(null))));
     const visibility: boolean[] = [];
     show();
     await settle();
