@@ -1,4 +1,5 @@
 import { createPlansModule } from '.';
+import { spanWithCurrentWeek } from './generate';
 import { GET_CUSTOM_SESSIONS_DATA, POST_GENERATE_MEAL_PLAN, UPSERT_CUSTOM_WORKOUT_PLAN } from './operations.fixture';
 import { fixtureDeps, gql, withCore } from '../../calendar/fixtures';
 import { dayRecordType } from '../../calendar/layout';
@@ -124,7 +125,7 @@ describe('postGenerateMealPlan', () => {
     [4, 'Standard', ['50002', '50004', '50001', '50000']],
     [5, 'Vegan', ['51002', '51004', '51001', '51000', '51003']],
     [3, 'Vegan', ['51002', '51004', '51001']],
-  ])('%i meals a day of the %s diet follow the workout calendar', async (perDay, diet, firstDay) => {
+  ])('%i meals a day of the %s diet follow the workout calendar, from the Monday of this week', async (perDay, diet, firstDay) => {
     backend.services.setNow(new Date('2024-05-01T12:00:00Z'));
     const workout = await plan({});
     fx.profiles.set('ana', { workoutCalendar: workout.calendarId, mealPlan: mealPlan(perDay, diet) });
@@ -135,9 +136,10 @@ describe('postGenerateMealPlan', () => {
     expect(r.data.calendarId).toBeGreaterThan(workout.calendarId as number);
     const calId = r.data.calendarId;
     const cal = fx.records.all.find((x) => x.type === 'userMealPlanCalendar');
-    expect(cal).toMatchObject({ product_id: '3239', data: { type: 'MealPlan', startDate: 'Wed May 01 2024 UTC+', endDate: 'Wed May 29 2024 UTC+' } });
+    // The workout calendar starts on Wednesday 1 May; the plan also holds that week's Monday and Tuesday.
+    expect(cal).toMatchObject({ product_id: '3239', data: { type: 'MealPlan', startDate: 'Mon Apr 29 2024 UTC+', endDate: 'Wed May 29 2024 UTC+' } });
     const days = fx.records.all.filter((x) => x.type === dayRecordType(calId));
-    expect(days).toHaveLength(28);
+    expect(days).toHaveLength(30);
     expect(days.every((d) => d.product_id === '3239')).toBe(true);
     const meals = (days[0].data as { meals: { id: string; mealId: number; dayMealId: string; order: number }[] }).meals;
     expect(meals.map((m) => m.dayMealId)).toEqual(firstDay);
@@ -160,15 +162,27 @@ describe('postGenerateMealPlan', () => {
     expect(r).toEqual({ data: { status_code: '400', message: expect.any(String), calendarId: null } });
   });
 
-  test('without a workout calendar it spans 28 days from local today by the profile offset', async () => {
+  test('without a workout calendar it spans 28 days from local today by the profile offset, and this week', async () => {
     backend.services.setNow(new Date('2024-05-01T20:00:00Z'));
     fx.profiles.set('ana', { mealPlan: mealPlan(3, 'Standard'), versions: { utcOffset: 600 } });
     const r = (await gql(backend.url, MEAL, { productId: 3239, vendorUuid: V }, 'ana')).data?.postGenerateMealPlan as {
       data: { calendarId: number };
     };
     const cal = fx.records.all.find((x) => x.type === 'userMealPlanCalendar');
-    expect(cal?.data).toMatchObject({ startDate: 'Thu May 02 2024 UTC+', endDate: 'Thu May 30 2024 UTC+' });
-    expect(fx.records.all.filter((x) => x.type === dayRecordType(r.data.calendarId))).toHaveLength(28);
+    expect(cal?.data).toMatchObject({ startDate: 'Mon Apr 29 2024 UTC+', endDate: 'Thu May 30 2024 UTC+' });
+    expect(fx.records.all.filter((x) => x.type === dayRecordType(r.data.calendarId))).toHaveLength(31);
+  });
+
+  const day = (iso: string) => Date.parse(`${iso}T00:00:00Z`) / 1000;
+  test.each([
+    // now, span, widened span
+    ['a span inside this week grows to the whole week', '2024-05-01T12:00:00Z', ['2024-05-01', '2024-05-02'], ['2024-04-29', '2024-05-06']],
+    ['Sunday noon: UTC+14 is already in next Monday', '2024-05-05T12:00:00Z', ['2024-05-05', '2024-06-02'], ['2024-04-29', '2024-06-02']],
+    ['Monday 02:00: UTC-12 is still in last week', '2024-05-06T02:00:00Z', ['2024-05-06', '2024-06-03'], ['2024-04-29', '2024-06-03']],
+    ['a calendar starting in three weeks', '2024-05-01T12:00:00Z', ['2024-05-20', '2024-06-17'], ['2024-04-29', '2024-06-17']],
+    ['a calendar over a year ago is cut to 378 days ending with this week', '2024-05-01T12:00:00Z', ['2022-01-03', '2022-03-28'], ['2023-04-24', '2024-05-06']],
+  ])('%s', (_label, now, [from, to], [start, end]) => {
+    expect(spanWithCurrentWeek({ startDay: day(from), endDay: day(to) }, new Date(now))).toEqual({ startDay: day(start), endDay: day(end) });
   });
 });
 
@@ -252,5 +266,42 @@ describe('getCustomSessionsData', () => {
     const [s] = (await ask({ calendarId: calId, calendarDays: [`${calId}-${newStart}`] })).data;
     expect(s.id).toBe(moved);
     expect(s.exercises.map((e) => e.id)).toEqual(['702']);
+  });
+});
+
+describe('the generation switch of the test API', () => {
+  const setMode = (mode: string) =>
+    fetch(`${backend.url}/test/meal-plan-generation`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode }) });
+
+  beforeEach(() => fx.profiles.set('ana', { mealPlan: { diet: 'Standard', mealsPerDay: 3, calories: 1700, calorieRange: '1600-1800' } }));
+  const generate = () => gql(backend.url, MEAL, { productId: 3239, vendorUuid: V }, 'ana');
+
+  test('"fail" answers "500" with an id and makes no plan; "normal" generates again', async () => {
+    expect((await setMode('fail')).status).toBe(200);
+    const failed = (await generate()).data?.postGenerateMealPlan as { data: { status_code: string; calendarId: number | null } };
+    expect(failed.data).toMatchObject({ status_code: '500', calendarId: expect.any(Number) });
+    expect(fx.records.all.filter((x) => x.type === 'userMealPlanCalendar')).toHaveLength(0);
+    await setMode('normal');
+    expect(((await generate()).data?.postGenerateMealPlan as { data: { status_code: string } }).data.status_code).toBe('200');
+  });
+
+  test('"silent" holds the answer until the switch changes', async () => {
+    await setMode('silent');
+    let answered = false;
+    const pending = generate().then((r) => {
+      answered = true;
+      return r;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(answered).toBe(false);
+    await setMode('normal');
+    expect(((await pending).data?.postGenerateMealPlan as { data: { status_code: string; calendarId: null } }).data).toMatchObject({
+      status_code: '504',
+      calendarId: null,
+    });
+  });
+
+  test('an unknown mode is refused', async () => {
+    expect((await setMode('sometimes')).status).toBe(400);
   });
 });
