@@ -1,5 +1,3 @@
-import { gql } from '@apollo/client';
-
 import {
   newestPerKey,
   oneRunAtATime,
@@ -17,7 +15,7 @@ import {
   type UploadItem,
   type UserDataItem,
 } from '@/core/records';
-import { db, trigger, UPDATE_MODES, type DbObject, type GraphqlClient, type SyncPayload } from '@/core/store';
+import { db, gql, trigger, UPDATE_MODES, type DbObject, type GraphqlClient, type SyncPayload } from '@/core/store';
 
 import { RECORD_TYPES, TABLE_NAMES } from './constants';
 import { SYNC_COMPLETED_MEALS } from './events';

@@ -1,6 +1,6 @@
-import { gql, type DocumentNode } from '@apollo/client';
+import type { DocumentNode } from '@apollo/client';
 
-import { upsertSessionInformation, type GraphqlClient, type SyncPayload } from '@/core/store';
+import { gql, upsertSessionInformation, type GraphqlClient, type SyncPayload } from '@/core/store';
 
 import { LAST_SYNCED_MEAL_VARIANT } from './constants';
 import { createMealPlans, createMeals, type MealPlanItemInput } from './mealWriters';
