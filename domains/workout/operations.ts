@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/core/store';
 
 // The workout domain's own backend operations. Member-data records (completions, custom sessions,
 // tracked sets) travel through the generic record operations of core/records.
