@@ -83,6 +83,9 @@ export function QuestionCarousel({
           onLayout={jump}
           onContentSizeChange={jump}
           keyboardShouldPersistTaps="handled"
+          // The first slide's margin on the left, as the content's padding, so the snap points of the
+          // web form fall where the offsets below put the slides.
+          contentContainerStyle={{ paddingLeft: WRAPPER_MARGIN }}
         >
           {slides.map((slide, index) => (
             <View
@@ -90,7 +93,7 @@ export function QuestionCarousel({
               testID={`question-slide-${index}`}
               accessibilityElementsHidden={index !== questionIndex}
               importantForAccessibility={index === questionIndex ? 'auto' : 'no-hide-descendants'}
-              style={{ width: WRAPPED_SCREEN_WIDTH, marginRight: WRAPPER_MARGIN, marginLeft: index === 0 ? WRAPPER_MARGIN : 0, marginTop: 34 }}
+              style={{ width: WRAPPED_SCREEN_WIDTH, marginRight: WRAPPER_MARGIN, marginTop: 34 }}
             >
               {slide}
             </View>

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Touchable } from '../buttons/Touchable';
 import { Input } from '../inputs/Input';
 import { AppText } from '../text/AppText';
-import { GREY, PRIMARY, VERY_LIGHT_GREY } from '../theme/Colors';
+import { EXTRA_LIGHT_GREY, GREY, PRIMARY, VERY_LIGHT_GREY } from '../theme/Colors';
 import { RADIUS_SMALL, WRAPPED_SCREEN_WIDTH } from '../theme/Layout';
 
 type Answers = Record<string, unknown>;
@@ -62,6 +62,7 @@ function UnitField({ answerKey, answer, placeholder, unitLabel, maxLength, updat
           update(answerKey, parseUnitAnswer(next, answerKey));
         }}
         placeholder={placeholder}
+        placeholderTextColor={EXTRA_LIGHT_GREY}
         keyboardType="numeric"
         returnKeyType="next"
         autoCapitalize="none"
