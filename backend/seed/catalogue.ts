@@ -216,6 +216,25 @@ const WORKOUT_NAMES = ['Full Body Burn', 'Lower Body Sculpt', 'Upper Body Streng
 const FOCUS_AREAS = ['Upper Body', 'Lower Body', 'Abs', 'Full Body'];
 const CLASS_EQUIPMENT = ['No Equipment', 'Band', 'Pilates Ball', 'Dumbbells', 'Ankle Weights', 'Chair', 'Skipping Rope', 'Sliders'];
 
+// Weeks of an option from this index on are built after the other programmes: they were added
+// later, and building them in their place would have moved every later session id.
+const LATER_WEEKS_FROM: Record<number, number> = { 5886: 4 };
+
+// Rest days of a programme's week under another name; a stretch has exercises of its own.
+const SPECIAL_REST_DAYS: Record<number, Record<number, { name: string; stretch?: boolean }>> = {
+  5886: { 4: { name: 'Active Rest' }, 5: { name: 'rest and stretch', stretch: true } },
+};
+
+// Classes the filters and the search are tried on: a half-hour-and-a-bit and a 55-minute class, a
+// band named in full, a class listing no equipment at all, and a name with "rest" inside a word.
+const SPECIAL_CLASSES: Record<string, { name?: string; time?: number; exerciseEquipment?: string[] }> = {
+  '4121/3': { name: 'Bodyweight Basics', exerciseEquipment: [] },
+  '4121/9': { name: 'Half Hour Plus', time: 1830 },
+  '4121/10': { name: 'Long Burn', time: 3300 },
+  '4121/12': { name: 'Band Blast', exerciseEquipment: ['resistance band'] },
+  '4123/2': { name: 'Forest Flow' },
+};
+
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/(^-|-$)/g, '');
 
 // Which days of a week train: `frequency` of seven, spread through the week.
@@ -283,7 +302,8 @@ export const buildCatalogue = (links: Links): Catalogue => {
     },
     sets: phase === 'main' ? 3 : 1,
     reps: phase === 'main' ? [12, 10, 8] : [10],
-    time: phase === 'main' ? 45 : 30,
+    // Activations run a minute, so switching them off shows on a session's time.
+    time: phase === 'main' ? 45 : phase === 'activation' ? 60 : 30,
     info: ex.info,
     is_superset: false,
     is_dropset: false,
@@ -370,6 +390,7 @@ export const buildCatalogue = (links: Links): Catalogue => {
   pictures.add('seller-kova.jpg', 400, 400, '#3E4A61', 'KOVA');
 
   const guideByName = new Map(GUIDES.map((g) => [g.id, g.name]));
+  const laterWeeks: (() => void)[] = [];
   for (const g of GUIDES) {
     const options = optionsOf(g, () => weekSeq++);
     guides.push({ guide: g, options });
@@ -383,7 +404,7 @@ export const buildCatalogue = (links: Links): Catalogue => {
     const description = `<p><strong>${g.name}</strong> with ${g.trainer}.</p>\n<p>Train ${g.frequencies.join(', ')} days a week.</p>`;
 
     for (const option of options) {
-      const weeks: WorkoutItem[] = option.weekIds.map((weekId, w) => {
+      const buildWeek = (weekId: number, w: number): WorkoutItem => {
         const weekSessions: Session[] = [];
         let restSeen = false;
         for (let day = 0; day < 7; day++) {
@@ -392,18 +413,24 @@ export const buildCatalogue = (links: Links): Catalogue => {
           if (!isWorkoutDay(day, option.frequency)) {
             const activeRest = g.id === 3670 && option.id === 3670 && w === 0 && !restSeen;
             restSeen = true;
-            weekSessions.push(makeSession(activeRest ? 'Active Rest' : 'Rest', `${desc}: rest`, n, { rest: true }));
+            const special = SPECIAL_REST_DAYS[option.id]?.[w];
+            if (special?.stretch) weekSessions.push(makeSession(special.name, `${desc}: ${special.name}`, n, { shape: 'short' }));
+            else weekSessions.push(makeSession(special?.name ?? (activeRest ? 'Active Rest' : 'Rest'), `${desc}: rest`, n, { rest: true }));
             continue;
           }
           const index = weekSessions.filter((s) => s.exercises.length > 0).length;
-          // The demo member's plan (5886) shows the superset and the short session in its first week.
-          const shape = option.id === 5886 && w === 0 ? (index === 0 ? 'superset' : index === 1 ? 'short' : 'full') : 'full';
+          // The demo member's plan (5886) shows the short session and the superset in its first week;
+          // the superset, with every phase, is the one the demo member has next.
+          const shape = option.id === 5886 && w === 0 ? (index === 0 ? 'short' : index === 1 ? 'superset' : 'full') : 'full';
           const featured = !featuredGiven && option.id === 5517;
           featuredGiven ||= featured;
           weekSessions.push(makeSession(WORKOUT_NAMES[(day + w) % WORKOUT_NAMES.length], desc, n, { shape, featured }));
         }
         return { id: weekId, name: `Week ${w + 1}`, total_sessions: weekSessions.length, sessions: weekSessions, meta_data: { week: w + 1 } };
-      });
+      };
+      const builtNow = LATER_WEEKS_FROM[option.id] ?? option.weekIds.length;
+      const weeks: WorkoutItem[] = option.weekIds.slice(0, builtNow).map(buildWeek);
+      option.weekIds.slice(builtNow).forEach((weekId, i) => laterWeeks.push(() => weeks.push(buildWeek(weekId, builtNow + i))));
       const recommended = g.recommends ? guideByName.get(g.recommends) : undefined;
       products.set(option.id, {
         id: option.id,
@@ -453,17 +480,22 @@ export const buildCatalogue = (links: Links): Catalogue => {
     for (let i = 0; i < c.sessions; i++) {
       n++;
       const k = ci * 20 + i;
+      const special = SPECIAL_CLASSES[`${c.id}/${i}`];
       const untimed = c.id === 4125 && i === 0;
-      const time = untimed ? 0 : 600 + ((k * 300) % 2700);
+      const time = special?.time ?? (untimed ? 0 : 600 + ((k * 300) % 2700));
       const equipment = [CLASS_EQUIPMENT[k % CLASS_EQUIPMENT.length]];
-      const name = `${c.title.replace(/^\w/, (ch) => ch.toUpperCase())} Class ${i + 1}`;
-      classSessions.push(
-        makeSession(name, `${c.title} class ${i + 1}`, n, {
-          shape: 'short',
-          time,
-          meta: { equipment, focusArea: [FOCUS_AREAS[k % FOCUS_AREAS.length]], category: [c.title] },
-        }),
-      );
+      const name = special?.name ?? `${c.title.replace(/^\w/, (ch) => ch.toUpperCase())} Class ${i + 1}`;
+      const session = makeSession(name, `${c.title} class ${i + 1}`, n, {
+        shape: 'short',
+        time,
+        featured: i === 1,
+        meta: { equipment, focusArea: [FOCUS_AREAS[k % FOCUS_AREAS.length]], category: [c.title] },
+      });
+      if (special?.exerciseEquipment) {
+        const listed = special.exerciseEquipment;
+        session.exercises = session.exercises.map((e) => ({ ...e, meta_data: { ...e.meta_data, equipment: listed } }));
+      }
+      classSessions.push(session);
     }
     const cover = pic(`class-${c.id}.jpg`, 1080, 1350, c.title, c.id);
     const background = pictures.add(`class-${c.id}-background.jpg`, 1080, 1350, c.backgroundColor, c.title);
@@ -479,6 +511,9 @@ export const buildCatalogue = (links: Links): Catalogue => {
       { id: 29_001 + ci, name: 'Classes', total_sessions: classSessions.length, sessions: classSessions, meta_data: {} },
     ]);
   });
+
+  // Weeks added to a programme later are built after every other programme, so no other id moved.
+  for (const build of laterWeeks) build();
 
   // Meal plan product and meals.
   products.set(MEAL_PLAN_ID, {
@@ -614,6 +649,8 @@ export const buildCatalogue = (links: Links): Catalogue => {
     379: { from: 'now', days: 5 },
     380: undefined,
   };
+  // The covers the app keeps for the challenge sections, on the media host.
+  for (const sid of [381, 382, 378, 379, 380]) pictures.add(`challenge-cover-${sid}.jpg`, 1350, 1080, colourFor(sid + 7), `Challenge ${sid}`);
   courses.set(3558, {
     id: 3558,
     name: 'Challenges',
@@ -627,7 +664,8 @@ export const buildCatalogue = (links: Links): Catalogue => {
         const base = releases[sid];
         const release = base ? { from: base.from, days: base.days + li } : undefined;
         const a = asset(`Day ${li + 1}`, si * 10 + li, {
-          sectionImage: url(pictures.add(`challenge-section-${sid}.jpg`, 1350, 1080, colourFor(sid), `Challenge ${sid}`)),
+          // 378 has no picture of its own: the app shows its cover from the media host.
+          ...(sid === 378 ? {} : { sectionImage: url(pictures.add(`challenge-section-${sid}.jpg`, 1350, 1080, colourFor(sid), `Challenge ${sid}`)) }),
           challengeCardColour: colourFor(sid + 1),
           challengeHashtag: 'KOVAChallenge',
           new: li === 0,
@@ -651,6 +689,8 @@ export const buildCatalogue = (links: Links): Catalogue => {
     ['LessonList', physio.sections[0].id],
     ['LessonDetails', physio.sections[0].lessons[0].assets[0].id],
     ['ProductDetail', 5889],
+    // A move no session holds: the app opens nothing for it.
+    ['ExerciseScreen', 999_999],
   ];
   courses.set(3474, {
     id: 3474,
@@ -668,7 +708,10 @@ export const buildCatalogue = (links: Links): Catalogue => {
             name: 'New this week',
             order: 1,
             assets: targets.map(([screen, productId], i) => {
-              const a = asset(`New: ${screen}`, 40 + i, { screen, productId, new: true, featured: i < 2 });
+              // A title the editor left with "null" in it, which the app shows empty.
+              const title =
+                screen === 'ProductDetail' ? 'New: null' : productId === 999_999 ? 'New: a move of its own' : `New: ${screen}`;
+              const a = asset(title, 40 + i, { screen, productId, new: true, featured: i < 2 });
               a.order = i + 1;
               return a;
             }),

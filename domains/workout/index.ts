@@ -92,5 +92,26 @@ export {
   useUpdate,
 } from './tracking';
 export type { TrackingState } from './tracking';
+export { positionSessions } from './positions';
 export type { PositionedSession } from './positions';
 export { DEFAULT_GUIDE_COLOUR, useGuideColour } from './useGuideColour';
+export {
+  countTimedMoves,
+  phaseOf,
+  pickPhases,
+  PHASES,
+  SESSION_GROUP,
+  SESSION_RESET,
+  totalTimeOf,
+  useSessionOverview,
+  wantedExercises,
+} from './sessionOverview';
+export type {
+  LoadedSession,
+  ReturnTarget,
+  SessionExercise,
+  SessionOverview,
+  SessionOverviewParams,
+} from './sessionOverview';
+export { useGetUsername } from './username';
+export { useIsChallenge, useTotalSessions } from './activeProgramme';

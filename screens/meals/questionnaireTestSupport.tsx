@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import type { DocumentNode } from 'graphql/language/ast';
 import type { ComponentProps, ReactElement } from 'react';
 
 import type { AppConfig } from '@/core/config';
 import { CoreProvider } from '@/core/config';
 import { AUTH_ACTIONS, AUTH_SCHEMAS, upsertProfileInformation } from '@/core/profile';
-import { createFakeRecordsBackend, type FakeRecordsBackend } from '@/core/records/testSupport';
+import { createFakeRecordsBackend, operationOf, type FakeRecordsBackend } from '@/core/records/testSupport';
 import { DEFAULT_SCHEMA, mapValueToRealmObject, removeListener } from '@/core/store';
 import { registerActions, type Registration } from '@/core/store/events';
 import { activeConfig, openStore, storeConfig } from '@/core/store/testSupport';
@@ -44,7 +45,8 @@ export const fakeBackend = (document: Profile) => {
   for (const method of ['mutate', 'query'] as const) {
     const send = client[method];
     client[method] = (options) => {
-      if (backend.silent && (options as { mutation?: { loc?: { source: { body: string } } } }).mutation?.loc?.source.body.includes('postGenerateMealPlan'))
+      const { mutation } = options as { mutation?: DocumentNode };
+      if (backend.silent && mutation && operationOf(mutation) === 'postGenerateMealPlan')
         return new Promise(() => undefined);
       return send(options).then((answer) => new Promise((resolve) => setTimeout(() => resolve(answer), LATENCY_MS)));
     };
