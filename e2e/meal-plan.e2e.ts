@@ -29,12 +29,12 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 afterEach(() => testApi('/test/meal-plan-generation', { method: 'PUT', body: { mode: 'normal' } }));
 
-const newMember = async (tag: string) => {
+const newMember = async (tag: string, profile: Record<string, unknown> = { mealplanCalendar: 1, mealPlan: STORED_ANSWERS }) => {
   const email = `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kova.test`;
   const member = await testApi<{ sub: string }>('/test/members', { body: { email, password: PASSWORD, givenName: 'Ana' } });
   await testApi(`/test/members/${encodeURIComponent(member.sub)}/profile`, {
     method: 'PUT',
-    body: { optedIn: 'no', workoutCalendar: 812, mealplanCalendar: 1, mealPlan: STORED_ANSWERS },
+    body: { optedIn: 'no', workoutCalendar: 812, ...profile },
   });
   return { email, sub: member.sub };
 };
@@ -55,17 +55,12 @@ const watchForOnboarding = (page: Page) =>
   });
 const sawOnboarding = (page: Page) => page.evaluate(() => (window as unknown as { __sawEducation?: boolean }).__sawEducation === true);
 
-// The promo, which nothing in the app opens, by its route.
+// The promo, which nothing in the app opens yet, by its route.
 const showPromo = async (page: Page) => {
   await page.evaluate(() =>
-    (window as unknown as { __KOVA_DEBUG__: { showScreen: (s: string, r: string, p?: object) => void } }).__KOVA_DEBUG__.showScreen('App', 'Main', {
-      screen: 'MealPersonalisation',
-    }),
+    (window as unknown as { __KOVA_DEBUG__: { showScreen: (route: string) => void } }).__KOVA_DEBUG__.showScreen('MealPersonalisation'),
   );
-  await page.getByText('get your personalised kova', { exact: false }).waitFor(LONG).catch(async (e: unknown) => {
-    await shot(page, 'debug-promo');
-    throw e;
-  });
+  await page.getByText('get your personalised kova', { exact: false }).waitFor(LONG);
 };
 
 const next = (page: Page) => page.getByTestId('question-next').click();
@@ -144,13 +139,17 @@ test('the questionnaire of a member without a weight and a diet ends on a genera
   await page.context().close();
 });
 
-test('with the generation failing, the failure text and "Try again" replace the wait; the promo leads in too', async () => {
+// A member who has a plan re-answers from the promo (as from a new guide's page): a failed generation
+// keeps the plan they had, and they stay in the tabs.
+test('with the generation failing, the failure text and "Try again" replace the wait, and the plan in use stays', async () => {
   await testApi('/test/meal-plan-generation', { method: 'PUT', body: { mode: 'fail' } });
-  const { email, sub } = await newMember('meal-plan-fail');
+  const { email, sub } = await newMember('meal-plan-fail', { mealplanCalendar: 2, mealPlan: STORED_ANSWERS });
   const { page, errors } = await openApp(browser, '/', { viewport: DESKTOP });
+  await watchForOnboarding(page);
+  await page.reload();
   await logIn(page, email, PASSWORD);
-  await waitForRoot(page, 'App');
-  await page.getByText('What is your weight?').waitFor(LONG);
+  await waitForTabBar(page);
+  await page.getByTestId('home-screen').waitFor(LONG);
 
   // The promo's "next" opens the questionnaire.
   await showPromo(page);
@@ -162,14 +161,41 @@ test('with the generation failing, the failure text and "Try again" replace the 
   await page.getByText('Try again').waitFor();
   await page.waitForTimeout(500);
   await shot(page, 'desktop-5-failed');
-  expect((await storedProfile(sub)).mealplanCalendar).toBe(1);
+  expect((await storedProfile(sub)).mealplanCalendar).toBe(2);
 
-  // Generation works again: "Try again" submits once more and ends on the plan.
+  // Generation works again: "Try again" submits once more and ends on the new plan.
   await testApi('/test/meal-plan-generation', { method: 'PUT', body: { mode: 'normal' } });
   await page.getByText('Try again').click();
-  await waitForTabBar(page);
   await page.getByText('What is your weight?').waitFor({ state: 'detached', ...LONG });
+  await waitForTabBar(page);
   expect((await storedProfile(sub)).mealplanCalendar).toBeGreaterThanOrEqual(1_000_001);
+  expect(await sawOnboarding(page)).toBe(false);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('a member with a low BMI who chose to lose weight is told once that the plan keeps the weight', async () => {
+  const LOW_BMI_TEXT =
+    'Due to you having a low BMI and selecting fat loss as a goal we have decided to assign you a nutrition plan to maintain your weight.';
+  const { email } = await newMember('meal-plan-low-bmi', {
+    mealplanCalendar: 2,
+    mealPlan: { ...STORED_ANSWERS, weightKg: 48.7, BMI: 17.9, goal: 'loseWeight', diet: 'Standard', mealsPerDay: 3, calories: 1413, calorieRange: '1600-1800' },
+  });
+  const { page, errors } = await openApp(browser, '/', { viewport: PHONE });
+  await logIn(page, email, PASSWORD);
+  await waitForTabBar(page);
+  await page.getByText(LOW_BMI_TEXT).waitFor(LONG);
+  await page.waitForTimeout(600);
+  await shot(page, 'phone-7-low-bmi');
+  await page.getByText('close', { exact: true }).click();
+  await page.getByText(LOW_BMI_TEXT).waitFor({ state: 'hidden' });
+
+  // The device remembers the notice was closed.
+  await page.reload();
+  await waitForTabBar(page);
+  await page.getByTestId('home-screen').waitFor(LONG);
+  await page.waitForTimeout(2000);
+  expect(await page.getByText(LOW_BMI_TEXT).count()).toBe(0);
   expect(errors).toEqual([]);
   await page.context().close();
 });

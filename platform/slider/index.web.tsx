@@ -11,7 +11,7 @@ const CLASS = 'kova-range';
 const RULES = `
 .${CLASS} { -webkit-appearance: none; appearance: none; width: 100%; height: 40px; margin: 0; background: transparent; cursor: pointer; }
 .${CLASS}::-webkit-slider-runnable-track { height: 4px; border-radius: 2px; background: linear-gradient(to right, var(--fill) 0 var(--at), var(--rest) var(--at) 100%); }
-.${CLASS}::-webkit-slider-thumb { -webkit-appearance: none; width: 24px; height: 24px; margin-top: -10px; border-radius: 12px; background: var(--fill); border: 2px solid #FFFFFF; box-shadow: 0 1px 3px rgba(0,0,0,0.3); }
+.${CLASS}::-webkit-slider-thumb { -webkit-appearance: none; width: 24px; height: 24px; margin-top: -10px; border-radius: 12px; background: var(--fill); border: 2px solid #FFFFFF; }
 .${CLASS}::-moz-range-track { height: 4px; border-radius: 2px; background: var(--rest); }
 .${CLASS}::-moz-range-progress { height: 4px; border-radius: 2px; background: var(--fill); }
 .${CLASS}::-moz-range-thumb { width: 20px; height: 20px; border-radius: 10px; background: var(--fill); border: 2px solid #FFFFFF; }

@@ -230,6 +230,7 @@ export function MealPlanQuestionnaireScreen() {
       <LoadingModal visible={waiting} message={WaitingMessage} />
       <DialogModal
         visible={failed}
+        row
         title={TEXTS.FAILED_TITLE}
         text={outcome.message && answered ? outcome.message : TEXTS.FAILED_TEXT}
         onClose={() => attempt && setDismissedFor(attempt.n)}

@@ -162,7 +162,9 @@ export function VideoCard({
       >
         <VideoView
           player={player}
-          style={StyleSheet.absoluteFill}
+          // On the web the view is the video element itself, which keeps its own size under absolute
+          // offsets alone: the full size is asked for.
+          style={[StyleSheet.absoluteFill, { width: '100%', height: '100%' }]}
           contentFit="cover"
           nativeControls={false}
           fullscreenOptions={{ enable: true, orientation: 'portrait' }}

@@ -15,11 +15,14 @@ export type OptionButtonsProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const MAX_HALF_HEIGHT = 72;
+
 export const optionButtonSize = (rowLength: number, count: number, index: number) => {
   const W = WRAPPED_SCREEN_WIDTH;
   const M = WRAPPER_MARGIN;
   const width = rowLength === 1 ? W : rowLength === 3 ? (W - 2 * M) / 3 : (W - 2 * M) / 2;
-  const height = rowLength === 1 ? 58 : rowLength === 3 ? (W - M) / 3 : (W - 2 * M) / 5;
+  // Half-width buttons grow with the phone's width, up to what a large phone gives (wide web windows).
+  const height = rowLength === 1 ? 58 : rowLength === 3 ? (W - M) / 3 : Math.min((W - 2 * M) / 5, MAX_HALF_HEIGHT);
   // With an odd number of options the last one takes the whole row.
   return { width: count % 2 === 1 && index === count - 1 ? W : width, height };
 };
