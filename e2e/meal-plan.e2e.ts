@@ -10,9 +10,9 @@ import { logIn, TAB_LABELS, waitForRoot, waitForTabBar } from './support/members
 
 // The meal-plan questionnaire in the web build against the stand-in: a member with a date of birth,
 // a height and a sex but no weight and no diet is sent to it by the tabs' redirect, answers the four
-// short questions and gets a generated plan without ever passing through the first-run flow; with
-// the stand-in's generation switched to fail, the failure view replaces the endless wait. The
-// personalisation promo leads into the same questionnaire.
+// short questions and gets a generated plan without ever passing through the first-run flow. A member
+// with a plan re-answers from the personalisation promo while the stand-in's generation fails: the
+// failure view replaces the endless wait and the plan in use stays. The low-BMI notice shows once.
 
 const PASSWORD = 'Kova2027pass';
 const LONG = { timeout: 60_000 };
