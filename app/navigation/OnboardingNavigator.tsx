@@ -6,16 +6,17 @@ import { useProfile } from '@/core/profile';
 import { useTrigger } from '@/core/store';
 import { WORKOUT_EVENTS } from '@/domains/workout';
 import { GuideDetails } from '@/screens/content/guide/GuideDetails';
-import { MealPersonalisation } from '@/screens/meals/MealPlanQuestionnaireScreen';
+import { MealPersonalisation } from '@/screens/meals/MealPersonalisationScreen';
 import {
   GeneratorLoading,
   isSetValue,
   NutritionDisclaimer,
   OnboardingEmailOptIn,
+  OnboardingLanding,
+  OnboardingQuestions,
   OnboardingSelection,
   OPTED_IN_KEY,
 } from '@/screens/onboarding';
-import { placeholderScreen } from '@/screens/RoutePlaceholder';
 import {
   STANDARD_HEADER,
   STANDARD_HEADER_WITHOUT_GESTURE,
@@ -27,9 +28,6 @@ const Stack = createNativeStackNavigator();
 
 // The stack's default draws its own back arrow; a transparent header shows the platform's instead.
 const PLATFORM_BACK: NativeStackNavigationOptions = { ...TRANSPARENT_WHITE_HEADER, headerLeft: undefined };
-
-const OnboardingQuestions = placeholderScreen('OnboardingQuestions');
-const OnboardingLanding = placeholderScreen('OnboardingLanding');
 
 // The first-run stack, shown by the root until the profile holds both personal calendars. The opt-in
 // is listed only while it is unanswered, so answering it leaves the selection first, with nothing

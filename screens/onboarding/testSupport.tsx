@@ -122,6 +122,8 @@ export const settle = async (ms = 20) => {
   for (let waited = 0; waited < ms; waited += 10) await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
 };
 
+const LATENCY_MS = 20;
+
 export type ProfileDocument = Record<string, unknown> & { mealPlan?: Record<string, unknown> };
 
 // The backend's profile document at the GraphQL boundary: an upload is merged into it (by category)
@@ -136,6 +138,12 @@ export const fakeProfileBackend = (document: ProfileDocument = {}) => {
     backend.document = { ...backend.document, ...upload, mealPlan: { ...backend.document.mealPlan, ...upload.mealPlan } };
     return { upsertUserProfileData: { data: { data: JSON.stringify(backend.document) } } };
   };
+  // Answers arrive a little later, as over a network, so the screens see each state of a sync.
+  const client = backend.client as unknown as Record<'mutate' | 'query', (options: unknown) => Promise<unknown>>;
+  for (const method of ['mutate', 'query'] as const) {
+    const send = client[method].bind(client);
+    client[method] = (options) => send(options).then((answer) => new Promise((resolve) => setTimeout(() => resolve(answer), LATENCY_MS)));
+  }
   return backend;
 };
 
