@@ -32,7 +32,7 @@ export * from './media';
 export * from './share';
 export { AppText } from './text/AppText';
 export type { AppTextProps } from './text/AppText';
-export { formatMinutes, getGuideShortName } from './text/formatters';
+export { formatMinutes, formatTimeLabel, formatTimer, getGuideShortName } from './text/formatters';
 export { NO_MEALS_IN_SEARCH } from './text/mealTexts';
 export { sortByField } from './text/sortByField';
 export { capitalise, startCase } from './text/startCase';

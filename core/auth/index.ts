@@ -49,6 +49,7 @@ export {
   useUserVersions,
 };
 export { configureAuth } from './configureAuth';
+export { currentGivenName } from './givenName';
 export { setupCoreServices } from './setupCoreServices';
 export type { CoreServices } from './setupCoreServices';
 export { addSignOutStep } from './signOutSteps';

@@ -97,3 +97,23 @@ export {
 export type { TrackingState } from './tracking';
 export type { PositionedSession } from './positions';
 export { DEFAULT_GUIDE_COLOUR, useGuideColour } from './useGuideColour';
+export {
+  countTimedMoves,
+  phaseOf,
+  pickPhases,
+  PHASES,
+  SESSION_GROUP,
+  SESSION_RESET,
+  totalTimeOf,
+  useSessionOverview,
+  wantedExercises,
+} from './sessionOverview';
+export type {
+  LoadedSession,
+  ReturnTarget,
+  SessionExercise,
+  SessionOverview,
+  SessionOverviewParams,
+} from './sessionOverview';
+export { useGetUsername } from './username';
+export { useIsChallenge, useTotalSessions } from './activeProgramme';

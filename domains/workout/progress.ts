@@ -37,7 +37,7 @@ type Restart = (sessionId?: unknown) => void;
 type OneSession = [completed: boolean, index: number, restart: Restart, timeSpent: unknown];
 type Sessions = [completed: boolean[], index: number[], restart: Restart, timeSpent: unknown];
 
-export function useIsCompletedSession(sessionIds: string | number): OneSession;
+export function useIsCompletedSession(sessionIds: string | number | null | undefined): OneSession;
 export function useIsCompletedSession(sessionIds: readonly (string | number)[]): Sessions;
 export function useIsCompletedSession(sessionIds: unknown): OneSession | Sessions {
   const single = !Array.isArray(sessionIds);

@@ -10,3 +10,5 @@ export { RestIcon } from './RestIcon';
 export { getRandomRestDayQuote, restDayQuotes } from './restDayQuotes';
 export { SnapScrollView } from './SnapScrollView';
 export { isRestCard, WorkoutCard } from './WorkoutCard';
+export { CurrentGuideBanner } from './CurrentGuideBanner';
+export type { CurrentGuideBannerProps, GuideBannerProduct } from './CurrentGuideBanner';

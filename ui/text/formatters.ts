@@ -11,3 +11,23 @@ export const getGuideShortName = (name?: string | null): string | undefined => {
   if (length < 0) return part;
   return part.slice(0, length).trim().replace('-', '');
 };
+
+// A card's duration: whole minutes above a minute ("1 min", "2 mins"), seconds up to a minute
+// ("45s", "60s"), nothing for no time.
+export const formatTimeLabel = (seconds?: number | null): string => {
+  if (typeof seconds !== 'number' || !(seconds > 0)) return '';
+  if (seconds <= 60) return `${seconds}s`;
+  const minutes = Math.floor(seconds / 60);
+  return `${minutes} min${minutes > 1 ? 's' : ''}`;
+};
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+// A clock reading of a duration, its sign dropped: "mm:ss", or "HH:mm:ss" from an hour on (or when
+// asked for); hours run on a 24-hour face.
+export const formatTimer = (seconds: number, forceHours = false): string => {
+  const total = Number.isFinite(seconds) ? Math.floor(Math.abs(seconds)) : 0;
+  const minutesAndSeconds = `${twoDigits(Math.floor(total / 60) % 60)}:${twoDigits(total % 60)}`;
+  if (total < 3600 && !forceHours) return minutesAndSeconds;
+  return `${twoDigits(Math.floor(total / 3600) % 24)}:${minutesAndSeconds}`;
+};
