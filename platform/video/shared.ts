@@ -2,12 +2,25 @@ import type { VideoPlayer } from 'expo-video';
 
 export { useVideoPlayer, VideoView } from 'expo-video';
 export type { VideoPlayer, VideoSource, VideoViewProps } from 'expo-video';
+export { VideoElement } from './element';
+export type {
+  VideoElementHandle,
+  VideoElementProps,
+  VideoLoadEvent,
+  VideoNaturalSize,
+  VideoResizeMode,
+} from './element';
+export { othersAreDucked, setOthersDucked } from './mixing';
 
 // What a caller holds of a mounted video view.
 export type VideoViewHandle = { enterFullscreen: () => Promise<void>; exitFullscreen: () => Promise<void> };
 
 // How a full-screen video is shown: the system's own player, or a modal with the player's controls.
 export type FullScreenForm = 'system' | 'modal';
+
+// How a player screen goes full screen: the system's (or the browser's) full-screen player, or the
+// same screen turned to landscape.
+export type PlayerFullScreen = 'system' | 'landscape';
 
 export type PlaybackSettings = { loop: boolean; muted: boolean; volume?: number };
 
