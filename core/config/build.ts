@@ -12,6 +12,8 @@ export const BRAND = {
   challengesCourseId: 3558,
   newContentId: 3474,
   freemiumMealsId: 4402,
+  // The share card's hashtag for a challenge lesson that names none of its own.
+  defaultChallengeHashtag: 'KOVA10SummerSprint',
 } as const;
 
 export type ConfigParts = Pick<AppConfig, 'pelstore' | 'links'> & {
@@ -25,6 +27,10 @@ export const selectedSettings = (
   environments: Environments,
   name: EnvironmentName = environments.name,
 ): EnvironmentSettings => environments[name];
+
+// Page addresses live under the environment's pages base.
+export const pageUrl = (settings: EnvironmentSettings, name: string): string =>
+  `${settings.services.pagesUrl}${encodeURIComponent(name)}`;
 
 export const buildAppConfig = ({
   environments,
@@ -48,9 +54,6 @@ export const buildAppConfig = ({
     links,
     analytics: { key: settings.analytics.segment.writeKey, options: { debug: true } },
     reviewPromptProps: { ...settings.reviewPrompt, link: supportLink },
+    castInfoLink: pageUrl(settings, 'help-casting'),
   };
 };
-
-// Page addresses live under the environment's pages base.
-export const pageUrl = (settings: EnvironmentSettings, name: string): string =>
-  `${settings.services.pagesUrl}${encodeURIComponent(name)}`;

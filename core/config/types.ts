@@ -64,6 +64,9 @@ export type AppConfig = {
   links: { routes: Record<string, LinkRoute> };
   analytics: { key: string; options: { debug: boolean } };
   reviewPromptProps: { AppleAppId: string; GooglePackageName: string; link: string };
+  // The help-centre article on casting workouts to a TV.
+  castInfoLink: string;
+  defaultChallengeHashtag: string;
   overrideFeatureFlags: boolean;
   overrideWorkoutPlan?: boolean;
   habitTrackerDebugMode: boolean;

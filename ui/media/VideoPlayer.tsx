@@ -58,6 +58,9 @@ type OwnProps = {
   ref?: Ref<VideoElementHandle>;
 };
 
+// What a caller holds of the player: seek, and the system full-screen player's present and dismiss.
+export type VideoPlayerHandle = VideoElementHandle;
+
 // Every other prop goes to the video element over the player's own (a caller's onEnd replaces the
 // player's end handling).
 export type VideoPlayerProps = OwnProps & Omit<VideoElementProps, 'source' | 'poster' | 'ref'>;
