@@ -13,6 +13,13 @@ const architectureZones = [
   zone('./backend', ['./app', './core', './domains', './ui', './screens', './platform'], 'backend/ shares no code with the app.'),
 ];
 
+// GraphQL documents are declared with our own `gql`, which loads only the parser, and only once the
+// client loads (docs/architecture.md, the web's first bundle); nothing imports graphql-js whole.
+const graphqlImports = [
+  { name: 'graphql', message: 'Import from a narrower entry, such as graphql/language/parser.' },
+  { name: '@apollo/client', importNames: ['gql'], message: 'Declare documents with gql from @/platform/graphql/gql.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,11 +50,38 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': ['error', { 'ts-ignore': true }],
+      // Assets are required, as Metro wants; the web's fonts are WOFF2 files too.
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['{app,core,domains,screens,ui,platform}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: graphqlImports }] },
   },
   {
     // Domains reach each other only through a domain's public bundle (its index).
     files: ['domains/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: graphqlImports,
+          patterns: [{ group: ['@/domains/*/*'], message: 'Import another domain through its index only.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['domains/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -56,12 +90,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // Benchmarks are tooling: they may take their data from the stand-in's catalogue.
+    // Benchmarks are tooling: they may take their data from the stand-in's catalogue, or start the
+    // stand-in and reach it through the app's own clients.
     files: ['domains/*/bench/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: architectureZones.map((z) => (z.target === './domains' ? { ...z, from: z.from.filter((f) => f !== './backend') } : z)) },
+        { zones: architectureZones.map((z) => (z.target === './domains' ? { ...z, from: z.from.filter((f) => f !== './backend' && f !== './platform') } : z)) },
       ],
     },
   },

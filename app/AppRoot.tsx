@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -7,9 +6,9 @@ import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnalyticsClientProvider, useAnalytics } from '@/core/analytics';
+import { setupCoreServices } from '@/core/auth';
 import { CoreProvider } from '@/core/config';
 import { FeatureFlagProvider } from '@/core/flags';
-import { HabitsProvider } from '@/domains/habits';
 import { ads } from '@/platform/ads';
 import { UpdatesWrapper } from '@/platform/updates';
 import { useAppFonts } from '@/ui/fonts/useAppFonts';
@@ -17,12 +16,16 @@ import { WHITE } from '@/ui/theme/Colors';
 
 import { useAdsStart } from './adsStart';
 import AppConfig, { defaultFeatures } from './appConfig';
-import { buildClients, flagSession } from './clients';
+import { flagSession } from './flagSession';
+import { HabitsRoot } from './navigation/HabitsRoot';
+import { wireDeferredLoads } from './navigation/loadDeferred';
 import { RootNavigator } from './navigation/RootNavigator';
 
-// Built once, when this module loads; sign-out clears them but keeps the instances.
+// Built once, when this module loads; sign-out clears them but keeps the instances. The GraphQL and
+// identity clients load with the app beyond its first screen, apart from the first bundle.
 export const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: WHITE } };
-export const { graphqlClient, analyticsClient } = buildClients(AppConfig);
+export const analyticsClient = setupCoreServices(AppConfig).analytics;
+wireDeferredLoads();
 
 const useAppState = (): AppStateStatus => {
   const [state, setState] = useState<AppStateStatus>(AppState.currentState);
@@ -33,8 +36,8 @@ const useAppState = (): AppStateStatus => {
   return state;
 };
 
-// Holds the GraphQL levels down to the navigation container. One Apollo provider serves both the
-// component and the hook interface, and the in-memory cache is ready at once, so no gate waits.
+// Holds the levels down to the navigation container. The GraphQL provider sits with the signed-in
+// stacks (one provider serves both interfaces; its in-memory cache is ready at once, so no gate waits).
 function AppProviders({ children }: { children: ReactNode }) {
   useAdsStart(useAppState(), ads);
   const fonts = useAppFonts();
@@ -42,13 +45,11 @@ function AppProviders({ children }: { children: ReactNode }) {
     <View style={styles.fill}>
       <CoreProvider config={AppConfig}>
         <ActionSheetProvider>
-          <ApolloProvider client={graphqlClient}>
-            <SafeAreaProvider>
-              <HabitsProvider>
-                <View style={styles.fill}>{fonts.loaded || fonts.error ? children : null}</View>
-              </HabitsProvider>
-            </SafeAreaProvider>
-          </ApolloProvider>
+          <SafeAreaProvider>
+            <HabitsRoot>
+              <View style={styles.fill}>{fonts.loaded || fonts.error ? children : null}</View>
+            </HabitsRoot>
+          </SafeAreaProvider>
         </ActionSheetProvider>
       </CoreProvider>
     </View>

@@ -2,8 +2,9 @@ import { Platform } from 'react-native';
 
 import { addSignOutStep, setupCoreServices } from '@/core/auth';
 import type { AppConfig } from '@/core/config';
-import { signOutOfStorage } from '@/core/images';
-import { cancelReminderNotifications } from '@/domains/habits';
+// The storage sign-out alone: the image library's hooks (and the picker) load with the screens.
+import { signOutOfStorage } from '@/core/images/signIn';
+import { cancelReminderNotifications } from '@/domains/habits/reminders';
 import { configureNotifications, DEFAULT_PERMISSIONS, type NotificationHandlers } from '@/platform/notifications';
 import { pushService } from '@/platform/push';
 import { configureStorage } from '@/platform/storage';

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { signedGraphQL, signInForTest } from '@/backend/src/modules/identity/testClient';
 import {
@@ -13,6 +13,7 @@ import { loadSettings } from '@/backend/src/settings';
 import { testApi } from './support/backend';
 import { backendUrl, launchBrowser, openApp } from './support/browser';
 import { logIn, waitForTabBar } from './support/members';
+import { eventually, LONG, openInspectorOnce } from './support/storeInspector';
 
 // The calendars in the browser: the first session's syncs fill the local calendar tables (read in
 // the local store inspector), and on the next start the active workout calendar is repaired to
@@ -21,29 +22,6 @@ import { logIn, waitForTabBar } from './support/members';
 const DEMO = { email: 'anna-marie@demo.kova.test', password: 'Kova-demo-1!' };
 const PASSWORD = 'Calendars-e2e-7';
 const SHOTS = path.join(process.cwd(), 'e2e-results', 'screenshots');
-const LONG = { timeout: 60_000 };
-
-type Counts = { table: string; rows: number }[];
-
-// The last value read once it equals what is wanted, or the failed comparison after the time is up.
-const eventually = async <T>(read: () => Promise<T>, wanted: T, timeout = LONG.timeout): Promise<void> => {
-  const end = Date.now() + timeout;
-  let last: T = await read();
-  while (!isEqualValue(last, wanted) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    last = await read();
-  }
-  expect(last).toEqual(wanted);
-};
-const isEqualValue = (a: unknown, b: unknown): boolean => {
-  try {
-    expect(a).toEqual(b);
-    return true;
-  } catch {
-    return false;
-  }
-};
-type DebugWindow = { __KOVA_DEBUG__: { storeCounts: () => Counts; openDevStore: () => Promise<void> } };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,23 +29,6 @@ beforeAll(async () => {
   fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(() => browser.close());
-
-const countsOf = (page: Page) =>
-  page.evaluate(() =>
-    Object.fromEntries(
-      (window as unknown as DebugWindow).__KOVA_DEBUG__.storeCounts().map((c) => [c.table, c.rows]),
-    ),
-  );
-
-// Waits until the syncs have stored what is wanted, then opens the inspector (a reload).
-const openInspectorOnce = async (page: Page, wanted: Record<string, number>) => {
-  await eventually(async () => {
-    const counts = await countsOf(page);
-    return Object.fromEntries(Object.keys(wanted).map((t) => [t, counts[t]]));
-  }, wanted);
-  await page.evaluate(() => (window as unknown as DebugWindow).__KOVA_DEBUG__.openDevStore());
-  await page.getByTestId('dev-store-screen').waitFor(LONG);
-};
 
 test('the onboarded demo member’s calendars and days are in the local store after the first sync', async () => {
   const { page, errors } = await openApp(browser);

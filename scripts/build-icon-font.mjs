@@ -1,7 +1,9 @@
-// Builds the app's icon font "icomoon" (assets/fonts/icomoon.ttf) and its glyph table
-// (assets/fonts/icomoon.json, a selection document the icon set is made from) out of the open
-// Material Design Icons drawings in @mdi/svg. Run: node scripts/build-icon-font.mjs
-// The output is deterministic, so a re-run without changes leaves both files as they are.
+// Builds the app's icon font "icomoon" (assets/fonts/icomoon.ttf for the device, icomoon.woff2 for
+// the web), its selection document (assets/fonts/icomoon.json) and the glyph table the icon set is
+// made from (assets/fonts/icomoon.glyphs.json: the selection's names and codes without the
+// drawings, which the app never reads) out of the open Material Design Icons drawings in @mdi/svg.
+// Run: node scripts/build-icon-font.mjs
+// The output is deterministic, so a re-run without changes leaves the files as they are.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const svg2ttf = require('svg2ttf');
 const svgpath = require('svgpath');
+const wawoff2 = require('wawoff2');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const mdiDir = path.join(path.dirname(require.resolve('@mdi/svg/package.json')), 'svg');
@@ -113,7 +116,7 @@ const assignCodes = () => {
   });
 };
 
-const build = () => {
+const build = async () => {
   const glyphs = assignCodes();
   const names = new Set();
   for (const g of glyphs) {
@@ -189,8 +192,14 @@ ${glyphXml}
 
   fs.mkdirSync(outDir, { recursive: true });
   fs.writeFileSync(path.join(outDir, 'icomoon.ttf'), Buffer.from(ttf.buffer));
+  fs.writeFileSync(path.join(outDir, 'icomoon.woff2'), Buffer.from(await wawoff2.compress(Buffer.from(ttf.buffer))));
   fs.writeFileSync(path.join(outDir, 'icomoon.json'), `${JSON.stringify(selection, null, 2)}\n`);
+  const glyphTable = {
+    icons: selection.icons.map(({ properties }) => ({ properties })),
+    preferences: { fontPref: { metadata: selection.preferences.fontPref.metadata } },
+  };
+  fs.writeFileSync(path.join(outDir, 'icomoon.glyphs.json'), `${JSON.stringify(glyphTable, null, 2)}\n`);
   console.log(`icomoon: ${drawn.length} glyphs written to ${path.relative(root, outDir)}`);
 };
 
-build();
+await build();

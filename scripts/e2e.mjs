@@ -1,13 +1,13 @@
 // End-to-end run: export the web build, start the stand-in backend on a free port with a fresh
 // data folder, serve the build, run the browser tests in e2e/ and stop everything it started.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportWeb } from './export-web.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
-import { freePort, run, startProcess, stopProcess } from './lib/processes.mjs';
-import { serveStatic } from './serve-static.mjs';
+import { run } from './lib/processes.mjs';
+import { startStack } from './lib/stack.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
@@ -18,33 +18,20 @@ const main = async () => {
 
   if (process.env.E2E_SKIP_EXPORT !== '1' || !fs.existsSync(path.join(dist, 'index.html'))) {
     console.log('Exporting the web build...');
-    const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-      cwd: root,
-      env: { CI: '1', APP_ENV: 'local', EXPO_NO_TELEMETRY: '1' },
-    });
-    if (code !== 0) throw new Error(`web export failed with exit code ${code}`);
+    await exportWeb(dist);
   }
 
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-e2e-data-'));
-  const port = await freePort();
-  let backend;
-  let statik;
+  let stack;
   try {
-    backend = await startProcess('backend', 'npx', ['tsx', 'backend/src/main.ts'], {
-      cwd: root,
-      env: {
-        PORT: String(port),
-        DATA_DIR: dataDir,
-        TEST_API: '1',
-        FEATURE_DELETE_ACCOUNT: '1',
-        LOG_LEVEL: process.env.E2E_BACKEND_LOG ?? 'warn',
-      },
-      ready: /BACKEND_READY (\S+)/,
+    stack = await startStack({
+      root,
+      dist,
+      backendEnv: { TEST_API: '1', FEATURE_DELETE_ACCOUNT: '1' },
+      logLevel: process.env.E2E_BACKEND_LOG ?? 'warn',
       echo: process.env.E2E_BACKEND_LOG === 'debug',
     });
-    const backendUrl = backend.match[1];
-    statik = await serveStatic({ dir: dist, runtimeEnv: { backendUrl } });
-    console.log(`backend ${backendUrl}, app ${statik.url}`);
+    const { backendUrl, appUrl } = stack;
+    console.log(`backend ${backendUrl}, app ${appUrl}`);
     const code = await run(
       'npx',
       [
@@ -58,14 +45,12 @@ const main = async () => {
       ],
       {
         cwd: root,
-        env: { E2E_APP_URL: statik.url, E2E_BACKEND_URL: backendUrl, CHROMIUM_PATH: chromium },
+        env: { E2E_APP_URL: appUrl, E2E_BACKEND_URL: backendUrl, CHROMIUM_PATH: chromium },
       },
     );
     process.exitCode = code;
   } finally {
-    statik?.server.close();
-    stopProcess(backend?.child);
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    stack?.stop();
   }
 };
 

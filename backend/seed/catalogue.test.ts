@@ -145,6 +145,17 @@ describe('content rows', () => {
     for (const m of catalogue.meals.values()) for (const r of m.meta_data.recommended as number[]) expect(catalogue.meals.has(r)).toBe(true);
   });
 
+  test('ingredients: one food in two units, one without a serving unit, amounts as numeric text', () => {
+    const ingredients = [...catalogue.meals.values()].flatMap((m) => m.ingredient_list);
+    const units = new Map<string, Set<string | null>>();
+    for (const i of ingredients) {
+      expect(i.amount).toMatch(/^\d+(\.\d+)?$/);
+      units.set(i.food.name, (units.get(i.food.name) ?? new Set()).add(i.serving_unit?.name ?? null));
+    }
+    expect([...units].filter(([, u]) => u.size > 1 && !u.has(null)).map(([name]) => name)).toEqual(['Avocado']);
+    expect(ingredients.filter((i) => i.serving_unit === null).map((i) => i.food.name)).toEqual(['Sea salt']);
+  });
+
   test('new-content assets name an existing target of their screen', () => {
     const assets = catalogue.courses.get(3474)!.sections.flatMap((s) => s.lessons.flatMap((l) => l.assets));
     const exists: Record<string, (id: number) => boolean> = {

@@ -98,7 +98,7 @@ export type Meal = {
   allergies: string;
   prep_time: number;
   cook_time: number;
-  ingredient_list: { amount: string; food: { id: string; name: string; categories: { id: string; name: string }[] }; serving_unit: { id: number; name: string } }[];
+  ingredient_list: { amount: string; food: { id: string; name: string; categories: { id: string; name: string }[] }; serving_unit: { id: number; name: string } | null }[];
   image: string;
   method: string;
   steps: string[];
@@ -510,7 +510,7 @@ export const buildCatalogue = (links: Links): Catalogue => {
         return {
           amount: String(amount),
           food: { id: String(foodIds.get(food)), name: food, categories: [{ id: String(Object.keys(FOOD_CATEGORIES).indexOf(cat) + 1), name: FOOD_CATEGORIES[cat] }] },
-          serving_unit: { id: unitIds[unit], name: unit },
+          serving_unit: unit === null ? null : { id: unitIds[unit], name: unit },
         };
       }),
       image: pic(`meal-${slug(m.name)}.jpg`, 1080, 1080, m.name, i),

@@ -306,12 +306,12 @@ export const DIETS = ['Standard', 'Vegetarian', 'Pescatarian', 'Vegan'] as const
 export type Diet = (typeof DIETS)[number];
 export type MealType = 'breakfast' | 'lunch' | 'dinner' | 'snack';
 
-// name, meal type, the diets it suits, ingredients [food, amount, unit]
+// name, meal type, the diets it suits, ingredients [food, amount, unit (null: none)]
 export type MealDescription = {
   name: string;
   mealType: MealType;
   diets: Diet[];
-  ingredients: [string, number, 'g' | 'ml' | 'Number of Items'][];
+  ingredients: [string, number, 'g' | 'ml' | 'Number of Items' | null][];
   calories: number;
   prep: number;
   cook: number;
@@ -325,7 +325,7 @@ const FISH: Diet[] = ['Standard', 'Pescatarian'];
 export const MEALS: MealDescription[] = [
   { name: 'Overnight Oats', mealType: 'breakfast', diets: ALL, ingredients: [['Rolled oats', 50, 'g'], ['Almond milk', 150, 'ml'], ['Blueberries', 60, 'g']], calories: 380, prep: 10, cook: 0 },
   { name: 'Berry Yoghurt Bowl', mealType: 'breakfast', diets: VEG, ingredients: [['Greek yoghurt', 200, 'g'], ['Blueberries', 80, 'g'], ['Honey', 10, 'g']], calories: 320, prep: 5, cook: 2 },
-  { name: 'Spinach Omelette', mealType: 'breakfast', diets: VEG, ingredients: [['Eggs', 3, 'Number of Items'], ['Spinach', 40, 'g'], ['Olive oil', 5, 'ml']], calories: 350, prep: 5, cook: 8 },
+  { name: 'Spinach Omelette', mealType: 'breakfast', diets: VEG, ingredients: [['Eggs', 3, 'Number of Items'], ['Spinach', 40, 'g'], ['Olive oil', 5, 'ml'], ['Sea salt', 1, null]], calories: 350, prep: 5, cook: 8 },
   { name: 'Banana Pancakes', mealType: 'breakfast', diets: VEG, ingredients: [['Banana', 1, 'Number of Items'], ['Eggs', 2, 'Number of Items'], ['Rolled oats', 40, 'g']], calories: 410, prep: 5, cook: 10 },
   { name: 'Tofu Scramble', mealType: 'breakfast', diets: ALL, ingredients: [['Tofu', 150, 'g'], ['Spinach', 40, 'g'], ['Olive oil', 5, 'ml']], calories: 300, prep: 5, cook: 8 },
   { name: 'Smoked Salmon Bagel', mealType: 'breakfast', diets: FISH, ingredients: [['Bagel', 1, 'Number of Items'], ['Smoked salmon', 60, 'g'], ['Avocado', 0.5, 'Number of Items']], calories: 450, prep: 5, cook: 3 },
@@ -354,7 +354,7 @@ export const MEALS: MealDescription[] = [
   { name: 'Boiled Eggs', mealType: 'snack', diets: VEG, ingredients: [['Eggs', 2, 'Number of Items']], calories: 150, prep: 2, cook: 8 },
   { name: 'Trail Mix', mealType: 'snack', diets: ALL, ingredients: [['Almonds', 20, 'g'], ['Dates', 2, 'Number of Items'], ['Blueberries', 30, 'g']], calories: 200, prep: 2, cook: 0 },
   { name: 'Edamame', mealType: 'snack', diets: ALL, ingredients: [['Edamame', 100, 'g']], calories: 120, prep: 2, cook: 5 },
-  { name: 'Rice Cakes & Avocado', mealType: 'snack', diets: ALL, ingredients: [['Rice cakes', 2, 'Number of Items'], ['Avocado', 0.5, 'Number of Items']], calories: 180, prep: 5, cook: 0 },
+  { name: 'Rice Cakes & Avocado', mealType: 'snack', diets: ALL, ingredients: [['Rice cakes', 2, 'Number of Items'], ['Avocado', 50, 'g']], calories: 180, prep: 5, cook: 0 },
   { name: 'Cottage Cheese & Berries', mealType: 'snack', diets: VEG, ingredients: [['Cottage cheese', 120, 'g'], ['Blueberries', 50, 'g']], calories: 160, prep: 2, cook: 0 },
   { name: 'Chocolate Protein Shake', mealType: 'snack', diets: ALL, ingredients: [['Almond milk', 300, 'ml'], ['Protein powder', 30, 'g'], ['Banana', 1, 'Number of Items']], calories: 250, prep: 3, cook: 0 },
   { name: 'Tuna Crackers', mealType: 'snack', diets: FISH, ingredients: [['Tuna', 60, 'g'], ['Wholegrain crackers', 4, 'Number of Items']], calories: 190, prep: 5, cook: 0 },

@@ -44,3 +44,13 @@ test('recordLog attaches lines to the next report and ignores empty ones', async
   await recordError(new Error('again'), 'auth/login');
   expect(reports.map((r) => r.logs)).toEqual([['tapped save'], []]);
 });
+
+test('recordPlainError files the error alone: no reports about a missing id, no attributes of its own', async () => {
+  const { reports, recordPlainError } = setup();
+  await recordPlainError(new Error('products down'));
+  await recordPlainError('plain text');
+  expect(reports.map((r) => [r.error.message, r.attributes])).toEqual([
+    ['products down', {}],
+    ['plain text', {}],
+  ]);
+});

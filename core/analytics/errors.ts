@@ -39,16 +39,26 @@ export const createErrorRecorder = (crash: CrashReporter) => {
     }
   };
 
+  // A plain error record: no id and no attributes of its own, as the app's own code records errors.
+  const recordPlainError = async (error: unknown): Promise<void> => {
+    try {
+      await crash.recordError(error instanceof Error ? error : new Error(String(error)));
+    } catch (failure) {
+      console.warn('error in recordPlainError', failure);
+    }
+  };
+
   const recordLog = (message: string): void => {
     if (!message) return;
     crash.log(message);
   };
 
-  return { recordError, recordLog };
+  return { recordError, recordPlainError, recordLog };
 };
 
 const defaultRecorder = createErrorRecorder(crashReporter);
 export const recordError = defaultRecorder.recordError;
+export const recordPlainError = defaultRecorder.recordPlainError;
 export const recordLog = defaultRecorder.recordLog;
 
 export const useErrors = () => defaultRecorder;

@@ -1,5 +1,4 @@
-import { getApolloContext } from '@apollo/client/react';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useAnalyticsClient } from '@/core/analytics';
 import { useConfig } from '@/core/config';
@@ -7,21 +6,17 @@ import { useConfig } from '@/core/config';
 import { createLogin, createRegister, watchSignedIn, type SignedInState } from './actions';
 import { signOutLocally } from './localWipe';
 
-// Read from the context directly: outside the provider tree the wipe still runs, its cache step failing.
-const useGraphqlClient = () => useContext(getApolloContext()).client;
-
 const useAuthDeps = (debug: boolean) => {
   const { vendorUuid } = useConfig();
   const analytics = useAnalyticsClient();
-  const client = useGraphqlClient();
   return useMemo(
     () => ({
       vendorUuid,
       track: analytics.track,
       debug,
-      wipeLocalData: signOutLocally(client),
+      wipeLocalData: signOutLocally(),
     }),
-    [vendorUuid, analytics, debug, client],
+    [vendorUuid, analytics, debug],
   );
 };
 
@@ -42,7 +37,4 @@ export const useRegister = (debug = false) => {
 };
 
 // Resolves true when every step of the wipe succeeded, false when one failed (the rest still ran).
-export const useLogout = () => {
-  const client = useGraphqlClient();
-  return useMemo(() => signOutLocally(client), [client]);
-};
+export const useLogout = () => useMemo(() => signOutLocally(), []);

@@ -1,18 +1,19 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { db, flushDatabase, realmOutOfWriteTransaction } from '@/core/store';
-import { clearGraphqlCache } from '@/platform/graphql';
+import { db, flushDatabase, loadedGraphqlClient, realmOutOfWriteTransaction } from '@/core/store';
+import { clearGraphqlCache } from '@/platform/graphql/cache';
 import * as identity from '@/platform/identity';
 import * as keyValue from '@/platform/keyvalue';
 
 import { signOutAndWipe, type WipeDeps } from './actions';
 
-// The local half of sign-out: GraphQL cache, key/value storage and every database object.
-// Without a client (outside the provider tree) the wipe still runs, its cache step failing.
-export const localWipe = (client: ApolloClient | undefined): Omit<WipeDeps, 'signOut'> => ({
+// The local half of sign-out: GraphQL cache, key/value storage and every database object. The
+// cache is the one client's (the store's, unless one is given); a client that has not loaded yet
+// holds no cache.
+export const localWipe = (client?: ApolloClient): Omit<WipeDeps, 'signOut'> => ({
   clearCache: async () => {
-    if (!client) throw new Error('No GraphQL client to clear');
-    await clearGraphqlCache(client);
+    const loaded = client ?? loadedGraphqlClient();
+    if (loaded) await clearGraphqlCache(loaded);
   },
   storage: { getAllKeys: keyValue.getAllKeys, multiRemove: (keys: readonly string[]) => keyValue.removeItems([...keys]) },
   deleteDatabase: async () => {
@@ -25,5 +26,5 @@ export const localWipe = (client: ApolloClient | undefined): Omit<WipeDeps, 'sig
 });
 
 // Sign-out on this device: the identity session, then everything the member left here.
-export const signOutLocally = (client: ApolloClient | undefined) => (): Promise<boolean> =>
+export const signOutLocally = (client?: ApolloClient) => (): Promise<boolean> =>
   signOutAndWipe({ ...localWipe(client), signOut: identity.signOut });

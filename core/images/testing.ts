@@ -65,6 +65,7 @@ const found = (path: string) => {
 
 export const fakeStorage: typeof Storage = {
   configureStorage: () => undefined,
+  provideStorageClient: () => undefined,
   currentStorageUser: async () => fakeState.user,
   signInWithIdentityToken: async (idToken) => {
     const sub = idToken.replace(/^id-token-of-/, '');

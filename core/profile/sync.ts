@@ -1,6 +1,5 @@
-import { gql } from '@apollo/client';
-
 import type { GraphqlClient, KeyValueRow, SyncPayload } from '@/core/store';
+import { gql } from '@/platform/graphql/gql';
 
 import { buildUpload, hasValue, mergeRows, parseDocument, rowsFromDocument, type ProfileRow } from './document';
 import { getProfileInformation } from './queries';

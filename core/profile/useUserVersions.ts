@@ -1,8 +1,7 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { deviceFacts } from '@/platform/device';
 import { runningUpdateLabel } from '@/platform/updates';
 
 import { useProfile } from './useProfile';
@@ -28,17 +27,19 @@ export const versionsNeedWrite = (record: VersionRecord, stored: Record<string, 
   });
 
 export const useUserVersions = (debug = false): VersionRecord => {
-  const [record] = useState<VersionRecord>(() => ({
-    native: Application.nativeApplicationVersion ?? null,
-    platform: Platform.OS,
-    utcOffset: -new Date().getTimezoneOffset(),
-    codepush: runningUpdateLabel(),
-    buildNumber: Application.nativeBuildVersion ?? null,
-    system: `${Device.osName ?? Platform.OS} - ${Device.osVersion ?? ''}`,
-    manufacture: Device.manufacturer ?? null,
-    // The model, not the name the owner gave the phone, which often holds a person's name.
-    device: Device.modelName ?? null,
-  }));
+  const [record] = useState<VersionRecord>(() => {
+    const device = deviceFacts();
+    return {
+      native: device.appVersion,
+      platform: Platform.OS,
+      utcOffset: -new Date().getTimezoneOffset(),
+      codepush: runningUpdateLabel(),
+      buildNumber: device.buildNumber,
+      system: `${device.osName ?? Platform.OS} - ${device.osVersion ?? ''}`,
+      manufacture: device.manufacturer,
+      device: device.modelName,
+    };
+  });
   const [stored, , setMany] = useProfile('versions');
   const [all] = useProfile();
 

@@ -96,6 +96,14 @@ test('a batch keeps plain copies with their children and notes the deleted rows;
   expect(batch.deleted).toEqual(['a']);
 });
 
+test('a further filter narrows the batch to the flagged rows it matches, its values bound', () => {
+  writeDay({ id: 'a', product: 10 });
+  writeDay({ id: 'b', product: 20 });
+  writeDay({ id: 'c', product: 20 }, false);
+  const batch = readFlagged(DAYS, { where: ['product == $0 OR note == $1', 20, "x' OR true"] });
+  expect(batch.rows.map((r) => r.id)).toEqual(['b']);
+});
+
 test.each([
   [
     'unchanged and confirmed: flag cleared on the day and its slots, nothing else changes',

@@ -20,11 +20,12 @@ export type PlainRow = Record<string, unknown>;
 
 export type FlaggedBatch = {
   table: SyncedTable;
-  // Plain copies of the flagged rows as stored (children included), in the order read.
-  rows: PlainRow[];
+  // Plain copies of the flagged rows as stored (children included), in the order read. Read-only:
+  // they are also what "unchanged" is measured against.
+  rows: readonly PlainRow[];
   // Keys of the rows that were flagged and marked deleted when the batch was read.
   deleted: RecordKey[];
-  // The same copies without their flags, by key: what "unchanged" is measured against.
+  // The same copies by key: what "unchanged" is measured against, flags left out.
   snapshots: ReadonlyMap<RecordKey, unknown>;
 };
 
@@ -34,32 +35,37 @@ const keyField = (table: SyncedTable) => table.key ?? 'id';
 
 export const keyOfRow = (table: SyncedTable, row: PlainRow): RecordKey => row[keyField(table)] as RecordKey;
 
-const withoutFlags = (value: unknown): unknown => {
-  if (Array.isArray(value)) return value.map(withoutFlags);
-  if (value === null || typeof value !== 'object' || value instanceof Date) return value;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) if (k !== FLAG) out[k] = withoutFlags(v);
-  return out;
-};
+// Taken once: a global looked up on every call costs much more in some hosts (a test runner's
+// sandboxed context), and this runs over every field of every row a batch settles.
+const ownProperty = Object.prototype.hasOwnProperty;
+const keysOf = Object.keys;
+const isArray = Array.isArray;
+const DateType = Date;
 
-const samePlain = (a: unknown, b: unknown): boolean => {
+// Deep equality of plain copies, the flags left out at every depth, in indexed loops.
+const sameIgnoringFlags = (a: unknown, b: unknown): boolean => {
   if (a === b) return true;
-  if (a instanceof Date || b instanceof Date)
-    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => samePlain(x, b[i]))
-    );
-  }
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  return (
-    ka.length === kb.length &&
-    ka.every(
-      (k) => Object.prototype.hasOwnProperty.call(b, k) && samePlain((a as PlainRow)[k], (b as PlainRow)[k]),
-    )
-  );
+  if (a instanceof DateType || b instanceof DateType)
+    return a instanceof DateType && b instanceof DateType && a.getTime() === b.getTime();
+  if (isArray(a) || isArray(b)) {
+    if (!isArray(a) || !isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameIgnoringFlags(a[i], b[i])) return false;
+    return true;
+  }
+  const keysA = keysOf(a);
+  let fields = 0;
+  for (let i = 0; i < keysA.length; i++) {
+    const key = keysA[i];
+    if (key === FLAG) continue;
+    fields++;
+    const value = (a as PlainRow)[key];
+    if (value === undefined && !ownProperty.call(b, key)) return false;
+    if (!sameIgnoringFlags(value, (b as PlainRow)[key])) return false;
+  }
+  const keysB = keysOf(b);
+  for (let i = 0; i < keysB.length; i++) if (keysB[i] !== FLAG) fields--;
+  return fields === 0;
 };
 
 const plainOf = (row: unknown): PlainRow => (row as DbObject).toJSON();
@@ -68,16 +74,22 @@ const batchOf = (table: SyncedTable, rows: PlainRow[]): FlaggedBatch => ({
   table,
   rows,
   deleted: rows.filter((r) => r.isDeleted === true).map((r) => keyOfRow(table, r)),
-  snapshots: new Map(rows.map((r) => [keyOfRow(table, r), withoutFlags(r)])),
+  snapshots: new Map(rows.map((r) => [keyOfRow(table, r), r])),
 });
 
-export type ReadOptions = { sort?: string; reverse?: boolean };
+export type ReadOptions = {
+  sort?: string;
+  reverse?: boolean;
+  // A further filter and its positional arguments: only the flagged rows that also match it.
+  where?: readonly [string, ...unknown[]];
+};
 
 // The flagged rows of a table, read now. Synchronous: call it before the run's first wait.
 export const readFlagged = (table: SyncedTable, options: ReadOptions = {}): FlaggedBatch => {
+  const [text, ...args] = options.where ?? [];
   let results = db()
     .objects(table.name)
-    .filtered(FLAG + ' == true');
+    .filtered(text === undefined ? FLAG + ' == true' : `${FLAG} == true AND (${text})`, ...args);
   if (options.sort) results = results.sorted(options.sort, options.reverse === true);
   return batchOf(table, results.map(plainOf));
 };
@@ -103,8 +115,10 @@ const current = (table: SyncedTable, key: RecordKey): DbObject | null => {
   }
 };
 
-const unchanged = (batch: FlaggedBatch, key: RecordKey, row: DbObject): boolean =>
-  batch.snapshots.has(key) && samePlain(withoutFlags(plainOf(row)), batch.snapshots.get(key));
+const unchanged = (batch: FlaggedBatch, key: RecordKey, row: DbObject): boolean => {
+  const snapshot = batch.snapshots.get(key);
+  return snapshot !== undefined && sameIgnoringFlags(plainOf(row), snapshot);
+};
 
 export type Settled = { cleared: RecordKey[]; removed: RecordKey[] };
 

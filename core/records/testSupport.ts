@@ -1,4 +1,4 @@
-import type { DocumentNode, OperationDefinitionNode, FieldNode } from 'graphql';
+import type { DocumentNode, FieldNode, OperationDefinitionNode } from 'graphql/language/ast';
 
 import type { GraphqlClient } from '@/core/store';
 

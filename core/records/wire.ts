@@ -1,6 +1,5 @@
-import { gql } from '@apollo/client';
-
 import type { GraphqlClient } from '@/core/store';
+import { gql } from '@/platform/graphql/gql';
 
 // The backend's generic member record and its three operations. Every domain that keeps member data
 // in records (calendars, days, completions, custom sessions, tracked sets, meals, favourites,
@@ -55,8 +54,9 @@ const defined = (variables: Record<string, unknown>): Record<string, unknown> =>
   Object.fromEntries(Object.entries(variables).filter(([, v]) => v !== undefined));
 
 export type UploadOptions = {
-  // The product the batch is filed under; records without their own `product_id` take it.
-  productId?: RecordKey;
+  // The product the batch is filed under; records without their own `product_id` take it. Null is
+  // sent as null (no product).
+  productId?: RecordKey | null;
   // Send the form of the operation that declares only `body`.
   bodyOnly?: boolean;
 };
@@ -80,7 +80,8 @@ export const upsertBatchUserData = async (
 
 export type FilterOptions = {
   type?: string;
-  productIds?: readonly RecordKey[];
+  // A null entry is sent as it is: a download whose product is unknown.
+  productIds?: readonly (RecordKey | null)[];
   typeIds?: readonly RecordKey[];
 };
 

@@ -103,13 +103,15 @@ export const removeListener = (event: string, listener: Listener): void => {
 
 export type Registration = { event: string; listener: Listener };
 
-export const registerActions = (
-  actions: readonly (readonly ActionRow[])[],
-  client: GraphqlClient | undefined,
-): Registration[] =>
-  actions.flat().map((row) => ({
+// The client itself, or a loader of it: a handler fired before the client has loaded waits for it.
+export type ClientSource = GraphqlClient | undefined | (() => Promise<GraphqlClient | undefined>);
+
+export const registerActions = (actions: readonly (readonly ActionRow[])[], client: ClientSource): Registration[] => {
+  const clientNow = async () => (typeof client === 'function' ? client() : client);
+  return actions.flat().map((row) => ({
     event: row.event,
     listener: addListener(row.event, (...emitted) =>
-      (row.handler as (...a: unknown[]) => unknown)(client, ...emitted),
+      clientNow().then((c) => (row.handler as (...a: unknown[]) => unknown)(c, ...emitted)),
     ),
   }));
+};

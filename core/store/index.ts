@@ -40,6 +40,10 @@ export { preparePelstore, initRealm, createMigration } from './open';
 export { useRealmReady } from './init';
 export { setStoreErrorReporter } from './log';
 export { flushDatabase } from './database';
+export { getGraphqlClient, loadedGraphqlClient, setGraphqlClientLoader } from './client';
+// Domains declare their documents with it (they reach the platform through core only).
+export { gql } from '@/platform/graphql/gql';
+export type { GraphqlClientLoader } from './client';
 export type { StoreErrorReporter } from './log';
 export { addListener, removeListener, eventBus } from './events';
 export { getSessionInformation, TABLE_NAMES } from './sessionInformation';

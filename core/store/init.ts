@@ -1,6 +1,6 @@
-import { getApolloContext } from '@apollo/client/react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { getGraphqlClient } from './client';
 import { useStoreContext } from './context';
 import { db } from './database';
 import { registerActions, removeListener } from './events';
@@ -37,12 +37,11 @@ export const useRealmReady = (): boolean => {
 
 export const useInitPelstore = (): boolean => {
   const context = useStoreContext();
-  const client = useContext(getApolloContext()).client;
   const [listenersReady, setListenersReady] = useState(false);
   const [, setAttempts] = useState(0);
   const realmReady = useRealmReady();
   // Read once: the store is configured for the life of the process.
-  const start = useRef({ pelstore: context.pelstore, client });
+  const start = useRef({ pelstore: context.pelstore });
 
   useEffect(() => {
     let mounted = true;
@@ -55,7 +54,7 @@ export const useInitPelstore = (): boolean => {
         if (!pelstore || !Array.isArray(pelstore.actions)) {
           throw new Error('[Pelstore] Actions are either not defined or not an array');
         }
-        registered = registerActions(pelstore.actions, start.current.client);
+        registered = registerActions(pelstore.actions, getGraphqlClient);
         console.log('[Pelstore] Listeners setup');
         setListenersReady(true);
         // A remount (development's double effects) finds the database already open.

@@ -1,6 +1,4 @@
-import { gql } from '@apollo/client';
-
-import { trigger, upsertSessionInformation, type GraphqlClient, type SyncPayload } from '@/core/store';
+import { gql, trigger, upsertSessionInformation, type GraphqlClient, type SyncPayload } from '@/core/store';
 
 import { GENERATION_ROWS as ROWS, WORKOUT_EVENT_TEXTS } from './constants';
 import { CALENDARS_EVENTS } from './events';

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/core/store';
 
 export const GET_CHALLENGES = gql(`
   query ($vendorUuid: ID) {

@@ -1,6 +1,4 @@
-import { gql } from '@apollo/client';
-
-import type { GraphqlClient, SyncPayload } from '@/core/store';
+import { gql, type GraphqlClient, type SyncPayload } from '@/core/store';
 
 import type { BackendCourse } from './types';
 import { upsertCourses } from './writers';

@@ -1,17 +1,17 @@
 import { skipToken, useMutation, useQuery } from '@apollo/client/react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { AppState } from 'react-native';
 
 import { useIsLoggedIn } from '@/core/auth';
 import { useConfig } from '@/core/config';
 
+import { HabitsConsumer, HabitsContext, useHabits } from './context';
 import { CREATE_UPDATE_HABIT, GET_USER_HABITS, TRACK_HABIT } from './queries';
 import { syncReminderNotifications } from './reminders';
 import { sameHabits } from './sameHabits';
 import type { Habit, HabitsContextValue } from './types';
 
-export const HabitsContext = createContext<HabitsContextValue | null>(null);
-export const HabitsConsumer = HabitsContext.Consumer;
+export { HabitsConsumer, HabitsContext, useHabits };
 
 const rebuild: HabitsContextValue['syncReminderNotifications'] = (args) => syncReminderNotifications(args);
 
@@ -89,8 +89,5 @@ export function HabitsProvider({ children }: { children: ReactElement }) {
   );
   return <HabitsContext.Provider value={value}>{children}</HabitsContext.Provider>;
 }
-
-// The habits context; null outside the provider.
-export const useHabits = (): HabitsContextValue | null => useContext(HabitsContext);
 
 export default { HabitsProvider, HabitsContext, HabitsConsumer };

@@ -1,4 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
+
+import { gql } from '@/core/store';
 
 import type { CreateUpdateHabitResult, Habit, TrackHabitInput, TrackHabitResult, UserHabitInput } from './types';
 
@@ -6,7 +8,7 @@ import type { CreateUpdateHabitResult, Habit, TrackHabitInput, TrackHabitResult,
 
 export type UserHabitsResult = { getUserHabits?: { habits?: (Habit | null)[] | null } | null };
 
-export const GET_USER_HABITS: TypedDocumentNode<UserHabitsResult, { vendorUuid: string }> = gql`
+export const GET_USER_HABITS: TypedDocumentNode<UserHabitsResult, { vendorUuid: string }> = gql(`
   query ($vendorUuid: ID!) {
     getUserHabits(vendorUuid: $vendorUuid) {
       habits {
@@ -33,23 +35,23 @@ export const GET_USER_HABITS: TypedDocumentNode<UserHabitsResult, { vendorUuid: 
       }
     }
   }
-`;
+`);
 
 export const CREATE_UPDATE_HABIT: TypedDocumentNode<
   CreateUpdateHabitResult,
   { vendorUuid: string; habitUuid: string | null; metadata: Partial<UserHabitInput> }
-> = gql`
+> = gql(`
   mutation ($vendorUuid: ID!, $habitUuid: ID, $metadata: UserHabitInput!) {
     createUpdateHabit(vendorUuid: $vendorUuid, habitUuid: $habitUuid, metadata: $metadata) {
       error
     }
   }
-`;
+`);
 
-export const TRACK_HABIT: TypedDocumentNode<TrackHabitResult, { vendorUuid: string; habitUuid: string; metadata: TrackHabitInput }> = gql`
+export const TRACK_HABIT: TypedDocumentNode<TrackHabitResult, { vendorUuid: string; habitUuid: string; metadata: TrackHabitInput }> = gql(`
   mutation ($vendorUuid: ID!, $habitUuid: ID!, $metadata: TrackHabitInput) {
     trackHabit(vendorUuid: $vendorUuid, habitUuid: $habitUuid, metadata: $metadata) {
       error
     }
   }
-`;
+`);

@@ -1,6 +1,4 @@
-import { gql } from '@apollo/client';
-
-import { db, UPDATE_MODES, type GraphqlClient, type SyncPayload } from '@/core/store';
+import { db, gql, UPDATE_MODES, type GraphqlClient, type SyncPayload } from '@/core/store';
 
 import { NOTES_EVENTS, TABLE_NAMES } from './constants';
 import {

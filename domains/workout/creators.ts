@@ -43,7 +43,7 @@ export const createExercise = (
   exercise: BackendRecord,
   custom: unknown,
   sessionId: unknown,
-  index: number,
+  index: number | null | undefined,
   calendarId: unknown,
   language?: string,
 ): Row | undefined => {

@@ -1,5 +1,4 @@
-import type { ActionRow, SyncHandler } from '@/core/store';
-
+import { WORKOUT_ACTIONS, WORKOUT_HANDLERS } from './actions';
 import { WORKOUT_CONSTS } from './constants';
 import { useDownloadManager } from './downloads';
 import { WORKOUT_EVENTS } from './events';
@@ -21,10 +20,6 @@ import { useQuickComplete, useTrackSet } from './setTracking';
 import { setTrackedExerciseId } from './trackedSets';
 import { useActivePlan } from './useActivePlan';
 import { useSession } from './useSession';
-
-// The sync handlers and their action rows join with the workout syncs.
-export const WORKOUT_ACTIONS: ActionRow[] = [];
-export const WORKOUT_HANDLERS: Record<string, SyncHandler> = {};
 
 // The domain's one entry point. Members keep this order.
 export const WORKOUT_DOMAIN = {
@@ -58,8 +53,10 @@ export const WORKOUT_DOMAIN = {
 export default WORKOUT_DOMAIN;
 
 export {
+  WORKOUT_ACTIONS,
   WORKOUT_CONSTS,
   WORKOUT_EVENTS,
+  WORKOUT_HANDLERS,
   WORKOUT_MIGRATIONS,
   WORKOUT_MODIFIERS,
   WORKOUT_PAST_SCHEMAS,

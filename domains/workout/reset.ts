@@ -1,22 +1,22 @@
-import { gql, type ApolloClient } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import { useConfig } from '@/core/config';
-import { useResults } from '@/core/store';
+import { gql, useResults } from '@/core/store';
 
 import { deleteProductSessions } from './completions';
 import { rowsOf } from './liveRows';
 import { getWorkoutItems, getWorkouts } from './queries';
 import { archiveProductTrackedExercises } from './trackedSets';
 
-export const DELETE_USER_SESSIONS_BY_PRODUCT_ID = gql`
+export const DELETE_USER_SESSIONS_BY_PRODUCT_ID = gql(`
   mutation DELETE_USER_SESSIONS_BY_PRODUCT_ID($vendorUuid: ID!, $data: AWSJSON) {
     deleteUserSessionsByProductId(vendorUuid: $vendorUuid, data: $data) {
       data
     }
   }
-`;
+`);
 
 type SessionRef = { id: unknown };
 type ItemRow = { sessions?: Iterable<SessionRef> | null };

@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 
-import { clearGraphqlCache, createGraphqlClient, FETCH_POLICIES } from './client';
+import { clearGraphqlCache } from './cache';
+import { createGraphqlClient, FETCH_POLICIES } from './client';
 
 const QUERY = gql`
   query Profile($id: ID!) {

@@ -1,7 +1,13 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
+import { parse } from 'graphql/language/parser';
 
+import { setDocumentParser } from './gql';
 import { createSignedFetch, type CredentialsProvider, type FetchFunction } from './signing';
+
+// The documents declared so far, and every one declared from now on, are parsed (without source
+// locations) now that the client can send them.
+setDocumentParser((source) => parse(source, { noLocation: true }));
 
 export type SessionProvider = () => Promise<{ idToken: string } | null | undefined>;
 
@@ -57,6 +63,3 @@ export const createGraphqlClient = (options: GraphqlClientOptions): ApolloClient
     devtools: { enabled: false },
   });
 };
-
-// Sign-out: the cache goes, the instance stays for the next member.
-export const clearGraphqlCache = (client: ApolloClient): Promise<unknown> => client.clearStore();

@@ -1,177 +1,76 @@
-import { Amplify } from 'aws-amplify';
-import {
-  fetchAuthSession,
-  fetchUserAttributes,
-  getCurrentUser,
-  signIn as amplifySignIn,
-  signOut as amplifySignOut,
-  signUp as amplifySignUp,
-  updateUserAttributes,
-} from 'aws-amplify/auth';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
-import { Hub } from 'aws-amplify/utils';
+import { lazyOnce } from '@/platform/lazy';
 
-// The app's view of the identity client: user-pool sign-up and sign-in, the session with its ID
-// token, identity-pool credentials, the user's info, attribute updates and one event stream whose
-// events carry the names the app follows.
+import type * as IdentityClient from './client';
+import { defaultClientLoader, type ClientLoader } from './defaultClient';
+import type { AuthListener, Credentials, IdentitySettings, Session, UserAttributes, UserInfo } from './types';
 
-export type IdentitySettings = {
-  region: string;
-  userPoolId: string;
-  userPoolClientId: string;
-  identityPoolId: string;
-  // Guests get identity-pool credentials too, so signed-out requests can still be signed.
-  allowGuestAccess: boolean;
-  userPoolEndpoint?: string;
-  identityPoolEndpoint?: string;
-};
+export type * from './types';
 
-export type UserAttributes = Record<string, string | undefined>;
+// The identity client loads on first use, so on the web its library stays out of the first bundle.
+// Settings and listeners given before then are handed over when it has loaded.
 
-// `id` is the member's identity-pool id; `username` the user-pool user name.
-export type UserInfo = { id: string | null; username: string; attributes: UserAttributes };
+type Client = typeof IdentityClient;
 
-export type Session = { idToken: string };
-
-export type Credentials = {
-  accessKeyId: string;
-  secretAccessKey: string;
-  sessionToken?: string;
-  expiration?: Date;
-  identityId?: string;
-};
-
-export type AuthEventName = 'signIn' | 'signUp' | 'signOut' | 'signIn_failure' | 'signUp_failure' | (string & {});
-export type AuthEvent = { name: AuthEventName };
-type AuthListener = (event: AuthEvent) => void;
-
-export const configureIdentity = (settings: IdentitySettings): void => {
-  Amplify.configure({
-    Auth: {
-      Cognito: {
-        userPoolId: settings.userPoolId,
-        userPoolClientId: settings.userPoolClientId,
-        identityPoolId: settings.identityPoolId,
-        allowGuestAccess: settings.allowGuestAccess,
-        ...(settings.userPoolEndpoint ? { userPoolEndpoint: settings.userPoolEndpoint } : {}),
-        ...(settings.identityPoolEndpoint ? { identityPoolEndpoint: settings.identityPoolEndpoint } : {}),
-      },
-    },
-  });
-};
-
+let settings: IdentitySettings | null = null;
+let loadClient: ClientLoader | null = defaultClientLoader;
 const listeners = new Set<AuthListener>();
-const emit = (name: AuthEventName) => {
-  for (const l of [...listeners]) l({ name });
+
+const forward: AuthListener = (event) => {
+  for (const listener of [...listeners]) listener(event);
 };
 
-// The client names its own events differently and has none for sign-up or failures; those come
-// from the functions below.
-const CLIENT_EVENT_NAMES: Record<string, AuthEventName> = { signedIn: 'signIn', signedOut: 'signOut' };
+// The shell says how the client loads: in which chunk, and after what.
+export const provideIdentityClient = (load: ClientLoader): void => {
+  loadClient = load;
+};
+
+const client = lazyOnce<Client>(async () => {
+  if (!loadClient) throw new Error('No identity client was provided');
+  const loaded = await loadClient();
+  if (settings) loaded.configureIdentity(settings);
+  loaded.listenAuth(forward);
+  return loaded;
+});
+
+export const loadIdentity = client.get;
+
+export const configureIdentity = (next: IdentitySettings): void => {
+  settings = next;
+  client.loaded()?.configureIdentity(next);
+};
 
 export const listenAuth = (listener: AuthListener): (() => void) => {
   listeners.add(listener);
-  const stopHub = Hub.listen('auth', ({ payload }) => {
-    const name = payload.event;
-    listener({ name: CLIENT_EVENT_NAMES[name] ?? name });
-  });
   return () => {
     listeners.delete(listener);
-    stopHub();
   };
 };
 
-const errorName = (error: unknown) => (error as { name?: string } | null)?.name;
-
-export const signUp = async (input: { username: string; password: string; attributes: UserAttributes }): Promise<void> => {
-  try {
-    const userAttributes: Record<string, string> = {};
-    for (const [k, v] of Object.entries(input.attributes)) userAttributes[k] = v ?? '';
-    await amplifySignUp({ username: input.username, password: input.password, options: { userAttributes } });
-  } catch (error) {
-    emit('signUp_failure');
-    throw error;
-  }
-  emit('signUp');
-};
-
-const signInOnce = async (username: string, password: string) => {
-  const result = await amplifySignIn({ username, password });
-  if (!result.isSignedIn) {
-    const error = new Error(`Sign-in needs a further step: ${result.nextStep.signInStep}`);
-    error.name = 'SignInIncompleteException';
-    throw error;
-  }
-};
+export const signUp = async (input: { username: string; password: string; attributes: UserAttributes }): Promise<void> =>
+  (await loadIdentity()).signUp(input);
 
 // A session still on the device (an earlier member's, or this member's own) is replaced.
-export const signIn = async (username: string, password: string): Promise<void> => {
-  try {
-    try {
-      await signInOnce(username, password);
-    } catch (error) {
-      if (errorName(error) !== 'UserAlreadyAuthenticatedException') throw error;
-      await amplifySignOut();
-      await signInOnce(username, password);
-    }
-  } catch (error) {
-    emit('signIn_failure');
-    throw error;
-  }
-};
+export const signIn = async (username: string, password: string): Promise<void> => (await loadIdentity()).signIn(username, password);
 
 // The session kept on the device, read from storage alone: no refresh and no network, so an expired
 // session or an offline start still tells whose it is. `username` is null when it cannot be read.
-export const storedSession = async (): Promise<{ username: string | null } | null> => {
-  const tokens = await cognitoUserPoolsTokenProvider.authTokenStore.loadTokens();
-  if (!tokens) return null;
-  const name = tokens.idToken?.payload['cognito:username'] ?? tokens.username;
-  return { username: typeof name === 'string' && name !== '' ? name : null };
-};
+export const storedSession = async (): Promise<{ username: string | null } | null> => (await loadIdentity()).storedSession();
 
-export const signOut = (): Promise<void> => amplifySignOut();
+export const signOut = async (): Promise<void> => (await loadIdentity()).signOut();
 
-// The user-pool session only: asking for identity-pool credentials as well would make an offline
-// start, or an identity-pool hiccup, read as signed out.
-export const currentSession = async (): Promise<Session | null> => {
-  const tokens = await Amplify.getTokens({});
-  const idToken = tokens?.idToken?.toString();
-  return idToken ? { idToken } : null;
-};
+export const currentSession = async (): Promise<Session | null> => (await loadIdentity()).currentSession();
 
 // The session's ID token with the identity account's subject read from it, for services that
 // federate with the identity service (photo storage).
-export const currentIdentityToken = async (): Promise<{ idToken: string; sub: string } | null> => {
-  const idToken = (await Amplify.getTokens({}))?.idToken;
-  const sub = idToken?.payload.sub;
-  return idToken && typeof sub === 'string' ? { idToken: idToken.toString(), sub } : null;
-};
+export const currentIdentityToken = async (): Promise<{ idToken: string; sub: string } | null> =>
+  (await loadIdentity()).currentIdentityToken();
 
-export const currentCredentials = async (): Promise<Credentials | null> => {
-  const { credentials, identityId } = await fetchAuthSession();
-  return credentials ? { ...credentials, identityId } : null;
-};
+export const currentCredentials = async (): Promise<Credentials | null> => (await loadIdentity()).currentCredentials();
 
-const isSignedOutError = (error: unknown) =>
-  errorName(error) === 'UserUnAuthenticatedException' || errorName(error) === 'NotAuthorizedException';
+export const authenticatedUser = async (): Promise<{ username: string; userId: string } | null> =>
+  (await loadIdentity()).authenticatedUser();
 
-export const authenticatedUser = async (): Promise<{ username: string; userId: string } | null> => {
-  try {
-    const { username, userId } = await getCurrentUser();
-    return { username, userId };
-  } catch (error) {
-    if (isSignedOutError(error)) return null;
-    throw error;
-  }
-};
+export const currentUserInfo = async (): Promise<UserInfo | null> => (await loadIdentity()).currentUserInfo();
 
-export const currentUserInfo = async (): Promise<UserInfo | null> => {
-  const user = await authenticatedUser();
-  if (!user) return null;
-  const [attributes, session] = await Promise.all([fetchUserAttributes(), fetchAuthSession()]);
-  return { id: session.identityId ?? null, username: user.username, attributes };
-};
-
-export const updateAttributes = async (attributes: Record<string, string>): Promise<void> => {
-  await updateUserAttributes({ userAttributes: attributes });
-};
+export const updateAttributes = async (attributes: Record<string, string>): Promise<void> =>
+  (await loadIdentity()).updateAttributes(attributes);

@@ -1,7 +1,7 @@
-// A page reads files only asynchronously: the store's file is read before the root mounts, so the
-// store can open synchronously later. A failed read still mounts the app (the store reports it).
-export const mountAfter = (prepare: () => Promise<unknown>, mount: () => void): void => {
-  prepare()
-    .catch(() => undefined)
-    .then(mount);
+// A page reads files only asynchronously. The store's file read (with its worker and wasm) starts
+// first and runs beside the first render: the store opens once the read is done, and nothing the
+// first screen needs waits for it. A failed read is reported by the store when it opens.
+export const startAndMount = (prepare: () => Promise<unknown>, mount: () => void): void => {
+  prepare().catch(() => undefined);
+  mount();
 };

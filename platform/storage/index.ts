@@ -1,185 +1,72 @@
-import { initializeApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  initializeAuth,
-  OAuthProvider,
-  signInWithCredential,
-  signOut,
-  type Auth,
-  type User,
-} from 'firebase/auth';
-import {
-  connectStorageEmulator,
-  deleteObject,
-  getDownloadURL,
-  getMetadata,
-  getStorage,
-  list,
-  ref,
-  uploadBytes,
-  uploadBytesResumable,
-  type FirebaseStorage,
-  type FullMetadata,
-  type UploadMetadata,
-} from 'firebase/storage';
+import { lazyOnce } from '@/platform/lazy';
 
-import { accountPersistence } from './persistence';
+import type * as StorageClient from './client';
+import { defaultClientLoader, type ClientLoader } from './defaultClient';
+import { missingSettings } from './settings';
+import type { FileMetadata, StorageSettings, StorageUser, StoredFile, UploadProgress } from './types';
 
-// The app's view of cloud photo storage: the storage account (signed in with the identity
-// service's ID token, through the provider the storage project federates) and its objects.
+export type * from './types';
 
-export type StorageSettings = {
-  apiKey: string;
-  projectId: string;
-  appId: string;
-  storageBucket: string;
-  // The federated provider that accepts the identity service's ID tokens.
-  providerId: string;
-  // Only where the services are the local stand-in: its origin, and its host and port.
-  emulator?: { url: string; host: string; port: number };
+// Cloud photo storage loads on first use, so on the web its library stays out of the first bundle;
+// the settings given at start-up are handed over when it has loaded.
+
+type Client = typeof StorageClient;
+
+let settings: StorageSettings | null = null;
+let loadClient: ClientLoader | null = defaultClientLoader;
+
+// The shell says how the client loads: in which chunk.
+export const provideStorageClient = (load: ClientLoader): void => {
+  loadClient = load;
 };
 
-// `providerUid` is the identity account the storage account is bound to (its `sub`).
-export type StorageUser = { uid: string; email: string | null; providerUid: string | null };
-
-export type StoredFile = {
-  bucket: string;
-  fullPath: string;
-  name: string;
-  size: number;
-  contentType?: string;
-  timeCreated: string;
-  updated: string;
-  md5Hash?: string;
-  generation: string;
-  customMetadata?: Record<string, string>;
-};
-
-export type FileMetadata = { customMetadata?: Record<string, string>; contentType?: string };
-export type UploadProgress = { bytesTransferred: number; totalBytes: number };
-
-type Services = { auth: Auth; storage: FirebaseStorage; providerId: string };
-let services: Services | null = null;
-
-const configured = (): Services => {
-  if (!services) throw new Error('Photo storage is not configured');
-  return services;
-};
+const client = lazyOnce<Client>(async () => {
+  if (!loadClient) throw new Error('No storage client was provided');
+  const loaded = await loadClient();
+  if (settings) loaded.configureStorage(settings);
+  return loaded;
+});
 
 // Run once at start-up; a second call (a fast refresh) keeps the first set-up.
 // Without an api key or bucket (a build made without them) photo storage stays off: every
 // operation then fails as not configured, and the app runs on.
-export const configureStorage = (settings: StorageSettings): void => {
-  if (services) return;
-  if (!settings.apiKey || !settings.storageBucket) {
-    console.warn('Photo storage settings are missing: photo storage is off');
-    return;
-  }
-  const app = initializeApp({
-    apiKey: settings.apiKey,
-    projectId: settings.projectId,
-    appId: settings.appId,
-    storageBucket: settings.storageBucket,
-  });
-  const auth = initializeAuth(app, { persistence: accountPersistence() });
-  const storage = getStorage(app);
-  if (settings.emulator) {
-    // Without disableWarnings the library lays a banner over the web page.
-    connectAuthEmulator(auth, settings.emulator.url, { disableWarnings: true });
-    connectStorageEmulator(storage, settings.emulator.host, settings.emulator.port);
-  }
-  services = { auth, storage, providerId: settings.providerId };
+export const configureStorage = (next: StorageSettings): void => {
+  if (settings) return;
+  if (missingSettings(next)) console.warn('Photo storage settings are missing: photo storage is off');
+  settings = next;
+  client.loaded()?.configureStorage(next);
 };
-
-const toUser = (user: User, providerId: string): StorageUser => ({
-  uid: user.uid,
-  email: user.email,
-  providerUid: user.providerData.find((p) => p.providerId === providerId)?.uid ?? null,
-});
 
 // The signed-in storage account, once the stored one (if any) has been read back.
-export const currentStorageUser = async (): Promise<StorageUser | null> => {
-  const { auth, providerId } = configured();
-  await auth.authStateReady();
-  return auth.currentUser ? toUser(auth.currentUser, providerId) : null;
-};
+export const currentStorageUser = async (): Promise<StorageUser | null> => (await client.get()).currentStorageUser();
 
 // The storage service makes the account at the first sign-in with a member's token.
-export const signInWithIdentityToken = async (idToken: string): Promise<StorageUser> => {
-  const { auth, providerId } = configured();
-  const credential = new OAuthProvider(providerId).credential({ idToken });
-  const { user } = await signInWithCredential(auth, credential);
-  return toUser(user, providerId);
-};
+export const signInWithIdentityToken = async (idToken: string): Promise<StorageUser> =>
+  (await client.get()).signInWithIdentityToken(idToken);
 
 // Nothing is signed in where storage is off.
-export const signOutStorage = async (): Promise<void> => {
-  if (services) await signOut(services.auth);
-};
-
-const plain = (m: FullMetadata): StoredFile => ({
-  bucket: m.bucket,
-  fullPath: m.fullPath,
-  name: m.name,
-  size: m.size,
-  contentType: m.contentType,
-  timeCreated: m.timeCreated,
-  updated: m.updated,
-  md5Hash: m.md5Hash,
-  generation: m.generation,
-  customMetadata: m.customMetadata,
-});
-
-const fileRef = (path: string) => ref(configured().storage, path);
-
-const uploadMetadata = (metadata: FileMetadata): UploadMetadata => ({
-  ...(metadata.contentType ? { contentType: metadata.contentType } : {}),
-  ...(metadata.customMetadata ? { customMetadata: metadata.customMetadata } : {}),
-});
+export const signOutStorage = async (): Promise<void> => (await client.get()).signOutStorage();
 
 // Resumable for anything larger than one chunk; each progress snapshot is reported.
-export const uploadFile = (
+export const uploadFile = async (
   path: string,
   data: Blob,
   metadata: FileMetadata,
   onProgress?: (p: UploadProgress) => void,
-): Promise<StoredFile> =>
-  new Promise((resolve, reject) => {
-    const task = uploadBytesResumable(fileRef(path), data, uploadMetadata(metadata));
-    task.on(
-      'state_changed',
-      (snapshot) =>
-        onProgress?.({ bytesTransferred: snapshot.bytesTransferred, totalBytes: snapshot.totalBytes }),
-      reject,
-      () => resolve(plain(task.snapshot.metadata)),
-    );
-  });
+): Promise<StoredFile> => (await client.get()).uploadFile(path, data, metadata, onProgress);
 
 // One request, for small raw data.
-export const uploadData = async (
-  path: string,
-  data: Uint8Array,
-  metadata: FileMetadata,
-): Promise<StoredFile> => plain((await uploadBytes(fileRef(path), data, uploadMetadata(metadata))).metadata);
+export const uploadData = async (path: string, data: Uint8Array, metadata: FileMetadata): Promise<StoredFile> =>
+  (await client.get()).uploadData(path, data, metadata);
 
-export const downloadUrl = (path: string): Promise<string> => getDownloadURL(fileRef(path));
+export const downloadUrl = async (path: string): Promise<string> => (await client.get()).downloadUrl(path);
 
-export const fileMetadata = async (path: string): Promise<StoredFile> =>
-  plain(await getMetadata(fileRef(path)));
+export const fileMetadata = async (path: string): Promise<StoredFile> => (await client.get()).fileMetadata(path);
 
 // The files directly in a folder, by full path (its sub-folders are not followed).
-export const listFiles = async (folder: string): Promise<string[]> => {
-  const paths: string[] = [];
-  let pageToken: string | undefined;
-  do {
-    const page = await list(fileRef(folder), pageToken ? { pageToken } : {});
-    paths.push(...page.items.map((item) => item.fullPath));
-    pageToken = page.nextPageToken;
-  } while (pageToken);
-  return paths;
-};
+export const listFiles = async (folder: string): Promise<string[]> => (await client.get()).listFiles(folder);
 
-export const deleteFile = (path: string): Promise<void> => deleteObject(fileRef(path));
+export const deleteFile = async (path: string): Promise<void> => (await client.get()).deleteFile(path);
 
 // A picked or captured file: `file:` URIs on the device, `blob:` and `data:` URIs on the web.
 export const readLocalFile = async (uri: string): Promise<Blob> => (await fetch(uri)).blob();

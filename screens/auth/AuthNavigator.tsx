@@ -4,11 +4,8 @@ import { STANDARD_HEADER, TRANSPARENT_WHITE_HEADER } from '@/ui/headers/HeaderPr
 import { HeaderIcon } from '@/ui/icons';
 import { Colors } from '@/ui/theme';
 
-import { HowToScreen } from './HowToScreen';
-import { LoginScreen } from './LoginScreen';
-import { OnboardingVideoScreen } from './OnboardingVideoScreen';
+import { LATER_AUTH_SCREENS as LATER } from './laterScreens';
 import type { AuthStackParamList } from './routes';
-import { SignupScreen } from './SignupScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -20,12 +17,12 @@ export function AuthNavigator() {
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={STANDARD_HEADER}>
       <Stack.Screen name="Welcome" component={WelcomeScreen} options={NO_HEADER} />
-      <Stack.Screen name="Login" component={LoginScreen} options={NO_HEADER} />
-      <Stack.Screen name="Signup" component={SignupScreen} options={NO_HEADER} />
-      <Stack.Screen name="HowToScreen" component={HowToScreen} options={STANDARD_HEADER} />
+      <Stack.Screen name="Login" component={LATER.Login} options={NO_HEADER} />
+      <Stack.Screen name="Signup" component={LATER.Signup} options={NO_HEADER} />
+      <Stack.Screen name="HowToScreen" component={LATER.HowToScreen} options={STANDARD_HEADER} />
       <Stack.Screen
         name="OnboardingVideo"
-        component={OnboardingVideoScreen}
+        component={LATER.OnboardingVideo}
         options={({ navigation }) => ({
           ...TRANSPARENT_WHITE_HEADER,
           headerLeft: () => (

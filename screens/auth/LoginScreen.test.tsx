@@ -35,9 +35,11 @@ const fill = (email: string, password: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), password);
 };
 
+// The press paints its busy state first (a frame, then a task), then signs in.
 const pressLogIn = async () => {
   await act(async () => {
     fireEvent.press(screen.getByText('Log in'));
+    await jest.advanceTimersByTimeAsync(1);
   });
 };
 

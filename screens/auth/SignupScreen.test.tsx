@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native';
 
+import { nextPaint } from '@/ui/frames';
+
 import { SignupScreen } from './SignupScreen';
 import { fakeNavigation, withConfig } from './testSupport';
 
@@ -30,9 +32,12 @@ const fill = (email: string, password: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), password);
 };
 
+// The press paints its busy state first (a frame, then a task), then signs up: a wait of the same
+// kind queued after the press's own ends after it.
 const pressSignUp = async () => {
   await act(async () => {
     fireEvent.press(screen.getByText('SIGN UP'));
+    await nextPaint();
   });
 };
 

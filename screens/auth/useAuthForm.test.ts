@@ -204,6 +204,37 @@ describe('loginUser', () => {
   });
 });
 
+// The identity client's sign-in arithmetic holds the page while it runs: the press's spinner must
+// be on the screen before it starts.
+test.each([
+  ['registerUser', mockRegister],
+  ['loginUser', mockLogin],
+] as const)('%s shows its busy state, lets a frame be painted, and only then starts the work', async (action, work) => {
+  const { result } = renderHook(() => useAuthForm());
+  typeInto(result, EMAIL_ADDRESS, 'member@example.com');
+  typeInto(result, PASSWORD, 'Abcde1');
+  const frames: number[] = [];
+  const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(1);
+    return setTimeout(() => callback(0), 0) as unknown as number;
+  });
+  let busyWhenStarted: boolean | undefined;
+  work.mockImplementation(async () => {
+    busyWhenStarted = result.current.loading;
+    return true;
+  });
+  let pending: Promise<boolean> | undefined;
+  act(() => {
+    pending = result.current[action]();
+  });
+  expect(work).not.toHaveBeenCalled();
+  await act(async () => {
+    await pending;
+  });
+  expect({ frames: frames.length, busyWhenStarted }).toEqual({ frames: 1, busyWhenStarted: true });
+  frame.mockRestore();
+});
+
 test.each([
   ['firstName', 'Anna', isFirstName('Anna')],
   ['firstName', 'R2', isFirstName('R2')],

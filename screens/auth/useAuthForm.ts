@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useLogin, useRegister } from '@/core/auth';
+import { nextPaint } from '@/ui/frames';
 
 import { isEmail, isFirstName, isLastName, isPassword } from './kit';
 import { EXISTING_ACCOUNT_MESSAGE } from './texts';
@@ -124,6 +125,8 @@ export function useAuthForm() {
     }
     setLoading(true);
     try {
+      // The busy state shows before the sign-in's arithmetic, which holds the page while it runs.
+      await nextPaint();
       // Checked without the blanks around it, so sent without them too.
       await register({ emailAddress: info.emailAddress.trim(), password: info.password });
       // Loading stays on: the signed-out stack is about to be replaced.
@@ -144,6 +147,7 @@ export function useAuthForm() {
     const info = userInfo;
     setLoading(true);
     try {
+      await nextPaint();
       await login(info.emailAddress, info.password);
       return true;
     } catch (error) {

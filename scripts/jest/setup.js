@@ -18,6 +18,11 @@ jest.mock('react-native-share', () => ({
 }));
 // expo-video's native player cannot load here; a test file's own mock replaces this one.
 jest.mock('expo-video', () => require('./expoVideo'));
+// GraphQL documents are parsed when the client's module loads (platform/graphql/gql); tests that
+// stand a fake in for the client get them parsed as they are declared.
+require('../../platform/graphql/gql').setDocumentParser((source) =>
+  require('graphql/language/parser').parse(source, { noLocation: true }),
+);
 // Local notifications are held in memory, as the web form holds them, without timers.
 jest.mock('../../platform/notifications/scheduler', () => ({
   PENDING_LIMITS: { ios: 64, android: 500 },

@@ -1,7 +1,8 @@
-import selection from '@/assets/fonts/icomoon.json';
+import glyphTable from '@/assets/fonts/icomoon.glyphs.json';
 
-// The icon font's selection document; the icon set reads each entry's name and code.
-export const AppIconGlyphs = selection;
+// The icon font's glyph table (its selection document's names and codes, without the drawings);
+// the icon set reads each entry's name and code.
+export const AppIconGlyphs = glyphTable;
 
 export const ICON_FONT_FAMILY = 'icomoon';
 
