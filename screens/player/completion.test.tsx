@@ -2,9 +2,10 @@ import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeState, identityToken, pickedImage } from '@/core/images/testing';
-import { db, mapValueToRealmObject, upsertSessionInformation } from '@/core/store';
+import { db, eventBus, mapValueToRealmObject, upsertSessionInformation, type SyncPayload } from '@/core/store';
 import { closeStore } from '@/core/store/testSupport';
-import { WORKOUT_MODIFIERS } from '@/domains/workout';
+import { WORKOUT_HANDLERS, WORKOUT_MODIFIERS } from '@/domains/workout';
+import { answerAll, createSyncBackend } from '@/domains/workout/syncTestSupport';
 import { JANUARY_CHALLENGE_PURPLE, PRIMARY, ZUDUDOVE_RIZ } from '@/ui/theme/Colors';
 
 import { rating } from './ratings';
@@ -287,11 +288,17 @@ describe('the share card', () => {
 });
 
 describe('"Close"', () => {
-  const closeAfter = async (position: number, product: Parameters<typeof storeProgramme>[0] = {}) => {
+  type Setting = Parameters<typeof storeProgramme>[0] & { weekly?: boolean; marked?: boolean };
+  const closeAfter = async (position: number, { weekly = false, marked = false, ...product }: Setting = {}) => {
     storeProgramme(product);
     await writeCompletion(`${SESSION_ID}-0`, { sessionId: SESSION_ID });
     const analytics = fakeAnalytics();
-    const navigation = renderPlayer(held({ position }), { client: analytics.client, screens: { App: Shown } });
+    const state = { ...held({ position }), guide: { guideColour: '#3E4A61', ...(marked ? { complete: true } : {}) } };
+    const navigation = renderPlayer(state, {
+      client: analytics.client,
+      screens: { App: Shown },
+      flags: weekly ? { weeklyGuides: { guides: [{ id: String(PLAN), freqOptions: [] }] } } : {},
+    });
     open(navigation, 'ShareCompleteScreen', { sweatRating: 4, fireRating: 2, type: 'SESSION' });
     await waitFor(() => expect(screen.getByTestId('share-big-line').props.children).toBe('KOVA Shred'));
     fireEvent.press(screen.getByText('Close'));
@@ -316,10 +323,42 @@ describe('"Close"', () => {
     ['a session before the last', 10, {}, []],
     ['the last session of a challenge', 24, { enrolDate: '2027-01-01' }, ['Challenge_Complete']],
     ['a plan whose total is not stored yet', 3, { total: 0 }, []],
-  ] as [string, number, Parameters<typeof storeProgramme>[0], string[]][])('%s', async (_name, position, product, expected) => {
+    ['the last session of a weekly guide', 24, { weekly: true }, ['Guide Completed', 'Weekly Guide Complete']],
+    ['the last session once the guide is marked done', 24, { marked: true }, []],
+  ] as [string, number, Setting, string[]][])('%s', async (_name, position, product, expected) => {
     const events = await closeAfter(position, product);
     expect(events).toEqual(expected);
     expect(completion(`${SESSION_ID}-0`)).toEqual(expect.objectContaining({ sweatRating: 4, fireRating: 2 }));
+  });
+
+  test('with the completion sync\'s answer held, the ratings land on the same row and reach the backend', async () => {
+    storeProgramme();
+    const backend = createSyncBackend();
+    backend.hold = true;
+    const runs: Promise<void>[] = [];
+    const sync = (payload: unknown) =>
+      void runs.push(WORKOUT_HANDLERS.syncCompletedSessions(backend.client, payload as SyncPayload));
+    eventBus.on('SYNC_COMPLETED_SESSIONS', sync);
+    try {
+      // The player's completion, its upload waiting for an answer.
+      await WORKOUT_MODIFIERS.upsertCompletedSessions([
+        { sessionId: SESSION_ID, sessionIndex: 0, productId: PLAN, timeSpent: 1500 },
+      ]);
+      await waitFor(() => expect(backend.pending).toHaveLength(1));
+      const navigation = renderPlayer(held({ position: 3 }), { screens: { App: Shown } });
+      open(navigation, 'ShareCompleteScreen', { sweatRating: 4, fireRating: 2, type: 'SESSION' });
+      fireEvent.press(screen.getByText('Close'));
+      await waitFor(() => expect(runs).toHaveLength(2));
+      await act(() => answerAll(backend, Promise.all(runs)));
+    } finally {
+      eventBus.off('SYNC_COMPLETED_SESSIONS', sync);
+    }
+    expect(completion(`${SESSION_ID}-0`)).toEqual(
+      expect.objectContaining({ sweatRating: 4, fireRating: 2, timeSpent: 1500, requiresBackendSync: false }),
+    );
+    const [record] = backend.records('userCompletedSessions');
+    expect(record.type_id).toBe(SESSION_ID);
+    expect(record.data).toEqual([expect.objectContaining({ id: `${SESSION_ID}-0`, sweatRating: 4, fireRating: 2 })]);
   });
 
   test('a challenge lesson: the asset is cleared and nothing is stored', async () => {

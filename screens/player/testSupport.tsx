@@ -13,6 +13,7 @@ import { Text } from 'react-native';
 
 import { AnalyticsClientProvider } from '@/core/analytics';
 import { CoreProvider, type AppConfig } from '@/core/config';
+import { FeatureFlagProvider, type DefaultFeatures } from '@/core/flags';
 import { createMetaDataSchema, db, mapValueToRealmObject } from '@/core/store';
 import { openStore, storeConfig } from '@/core/store/testSupport';
 import { FAVOURITES_SCHEMA } from '@/domains/favourites';
@@ -54,7 +55,11 @@ export const openPlayerStore = () => openStore(playerStoreConfig());
 export const setActivePlan = (id: number = PLAN): void => {
   const database = db();
   database.write(() => {
-    database.create('ProfileInformation', { ...mapValueToRealmObject('activeWorkout', id), requiresBackendSync: false }, 'all');
+    database.create(
+      'ProfileInformation',
+      { ...mapValueToRealmObject('activeWorkout', id), requiresBackendSync: false },
+      'all',
+    );
   });
 };
 
@@ -65,7 +70,11 @@ export const playerConfig = (): AppConfig =>
     displayName: 'KOVA',
     castInfoLink: 'https://pages.test/help-casting',
     defaultChallengeHashtag: 'KOVA10SummerSprint',
-    reviewPromptProps: { AppleAppId: '123', GooglePackageName: 'com.kova.test', link: 'https://pages.test/help' },
+    reviewPromptProps: {
+      AppleAppId: '123',
+      GooglePackageName: 'com.kova.test',
+      link: 'https://pages.test/help',
+    },
   }) as unknown as AppConfig;
 
 type Client = ComponentProps<typeof AnalyticsClientProvider>['client'];
@@ -111,33 +120,49 @@ const Stack = createNativeStackNavigator();
 
 export const renderPlayer = (
   state: TrackingState,
-  options: { client?: Client; screens?: Partial<Record<PlayerRoutes, ComponentType>> } = {},
+  options: {
+    client?: Client;
+    screens?: Partial<Record<PlayerRoutes, ComponentType>>;
+    // The catalogue flags, when a test needs some.
+    flags?: Record<string, unknown>;
+  } = {},
 ): NavigationContainerRefWithCurrent<ParamListBase> => {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const client = options.client ?? fakeAnalytics().client;
   const screens = options.screens ?? {};
+  const flags = (options.flags ?? {}) as unknown as DefaultFeatures;
   render(
     <CoreProvider config={playerConfig()}>
-      <AnalyticsClientProvider client={client} appName="KOVA">
-        <ActionSheetProvider useCustomActionSheet>
-          <TrackingProvider>
-            <Seed state={state} />
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName="Start">
-                <Stack.Screen name="Start" component={screens.Start ?? Shown} />
-                <Stack.Screen name="App" component={screens.App ?? Shown} />
-                <Stack.Screen name="ExerciseScreen" component={screens.ExerciseScreen ?? ExerciseScreen} options={PRIMARY_HEADER} />
-                <Stack.Screen name="CompleteScreen" component={screens.CompleteScreen ?? CompleteScreen} options={PRIMARY_HEADER} />
-                <Stack.Screen
-                  name="ShareCompleteScreen"
-                  component={screens.ShareCompleteScreen ?? ShareCompleteScreen}
-                  options={PRIMARY_HEADER}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </TrackingProvider>
-        </ActionSheetProvider>
-      </AnalyticsClientProvider>
+      <FeatureFlagProvider defaultFeatures={flags} override>
+        <AnalyticsClientProvider client={client} appName="KOVA">
+          <ActionSheetProvider useCustomActionSheet>
+            <TrackingProvider>
+              <Seed state={state} />
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator initialRouteName="Start">
+                  <Stack.Screen name="Start" component={screens.Start ?? Shown} />
+                  <Stack.Screen name="App" component={screens.App ?? Shown} />
+                  <Stack.Screen
+                    name="ExerciseScreen"
+                    component={screens.ExerciseScreen ?? ExerciseScreen}
+                    options={PRIMARY_HEADER}
+                  />
+                  <Stack.Screen
+                    name="CompleteScreen"
+                    component={screens.CompleteScreen ?? CompleteScreen}
+                    options={PRIMARY_HEADER}
+                  />
+                  <Stack.Screen
+                    name="ShareCompleteScreen"
+                    component={screens.ShareCompleteScreen ?? ShareCompleteScreen}
+                    options={PRIMARY_HEADER}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </TrackingProvider>
+          </ActionSheetProvider>
+        </AnalyticsClientProvider>
+      </FeatureFlagProvider>
     </CoreProvider>,
   );
   return navigation;
