@@ -8,6 +8,7 @@ import { useGetUsername } from '@/domains/workout';
 import { Button } from '@/ui/buttons/Button';
 import { Container } from '@/ui/containers/Container';
 import { AppText } from '@/ui/text/AppText';
+import { startCase } from '@/ui/text/startCase';
 import { LIGHT_GREY, SECONDARY, WHITE } from '@/ui/theme/Colors';
 import { WRAPPER_MARGIN } from '@/ui/theme/Layout';
 
@@ -17,9 +18,9 @@ import { COMPLETE_TEXTS, FIRE_TITLE, NEXT, SMASHED_IT, SWEAT_TITLE } from './tex
 
 type Params = { CompleteScreen: { type?: CompletionType } | undefined };
 
-// Until the given name is known the line greets without it.
+// The given name as the greetings show it; until it is known the line greets without it.
 export const smashedItTitle = (name: string | null): string =>
-  name ? `${name}${SMASHED_IT}` : `You${SMASHED_IT}`;
+  name ? `${startCase(name)}${SMASHED_IT}` : `You${SMASHED_IT}`;
 
 // After a finished session or challenge lesson: congratulations and the two ratings, handed on to
 // the share card. Nothing is stored here.

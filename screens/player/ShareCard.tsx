@@ -8,6 +8,7 @@ import { AppIcon } from '@/ui/icons/AppIcon';
 import { Logo } from '@/ui/icons/Logo';
 import { LoopingAnimation } from '@/ui/media/LoopingAnimation';
 import { AppText } from '@/ui/text/AppText';
+import { startCase } from '@/ui/text/startCase';
 import { PRIMARY, VERY_LIGHT_GREY, WHITE } from '@/ui/theme/Colors';
 import { RADIUS_SMALL, SCREEN_HEIGHT, WRAPPED_SCREEN_WIDTH } from '@/ui/theme/Layout';
 
@@ -69,7 +70,7 @@ export function ShareCard({ lines, name, sweatRating, fireRating, picturePath, o
         ) : null}
         <Logo size={110} color={WHITE} />
         <AppText white bold size={18} center style={{ marginTop: 12 }}>
-          {`Well Done${name ? ` ${name}` : ''}!`}
+          {`Well Done${name ? ` ${startCase(name)}` : ''}!`}
         </AppText>
         <AppText white size={14} center style={{ marginTop: 4 }}>
           {lines.completionLine}

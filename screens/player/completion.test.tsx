@@ -45,7 +45,7 @@ const held = (overrides: Record<string, unknown> = {}) => ({
     session: { id: SESSION_ID, name: 'Full Body Burn', metaData: { cardColour: null, hashtag: null } },
     ...overrides,
   },
-  user: { username: 'Anna Marie' },
+  user: { username: 'anna-marie' },
   guide: { guideColour: '#3E4A61' },
 });
 
