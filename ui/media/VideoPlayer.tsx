@@ -111,7 +111,7 @@ function Player({
   const [, ducked, setDucked] = useAudioDucking(true);
   const landscape = fullScreen && PLAYER_FULL_SCREEN === 'landscape';
 
-  const latest = useLatest({ source, fullScreen, address, onTimeSecondsUpdate });
+  const latest = useLatest({ source, fullScreen, onTimeSecondsUpdate });
 
   // Pausing gives other apps their level back; playing lowers it.
   const togglePaused = () => {
