@@ -8,7 +8,7 @@ import { logIn, TAB_LABELS, waitForTabBar } from './support/members';
 import { LONG, openInspectorOnce } from './support/storeInspector';
 
 // The workout syncs in the browser: the onboarded demo member's first session stores programme
-// 5886 (one workout of four weeks) and the member's two completions, read in the store inspector.
+// 5886 (one workout of ten weeks) and the member's two completions, read in the store inspector.
 
 const DEMO = { email: 'anna-marie@demo.kova.test', password: 'Kova-demo-1!' };
 const SHOTS = path.join(process.cwd(), 'e2e-results', 'screenshots');
@@ -26,8 +26,8 @@ test('the demo member’s programme and completions are in the local store after
   await waitForTabBar(page);
   for (const label of TAB_LABELS)
     expect(await page.getByText(label, { exact: true }).count()).toBeGreaterThan(0);
-  await openInspectorOnce(page, { Workouts: 1, WorkoutItems: 4, CompletedSessions: 2 });
-  for (const line of ['Workouts: 1', 'WorkoutItems: 4', 'CompletedSessions: 2'])
+  await openInspectorOnce(page, { Workouts: 1, WorkoutItems: 10, CompletedSessions: 2 });
+  for (const line of ['Workouts: 1', 'WorkoutItems: 10', 'CompletedSessions: 2'])
     await page.getByText(line, { exact: true }).waitFor(LONG);
   expect(await page.getByText(/^Products: [1-9]\d*$/).count()).toBe(1);
   await page.setViewportSize({ width: 390, height: 844 });

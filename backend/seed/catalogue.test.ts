@@ -41,7 +41,7 @@ describe('flag values name only what the catalogue holds', () => {
     expect(guides.map((g) => int(g.id))).toContain(5517);
     expect((flags.onboarding as { guideSelection: { activeProgramId: number } }).guideSelection.activeProgramId).toBe(5517);
     const g5889 = guides.find((g) => g.id === '5889')!;
-    expect(g5889.freqOptions.find((o) => o.frequency === '6')).toEqual(expect.objectContaining({ id: '5886', weekIds: [33072, 33073, 33074, 33075] }));
+    expect(g5889.freqOptions.find((o) => o.frequency === '6')).toEqual(expect.objectContaining({ id: '5886', weekIds: [33072, 33073, 33074, 33075, 33080, 33081, 33082, 33083, 33084, 33085] }));
     expect(weekly.find((g) => g.id === 5906)!.freqOptions[0].weekIds).toEqual(['33097']);
     expect(weekly.find((g) => g.id === 4570)!.freqOptions[0].id).toBe(4570);
     for (const id of [3484, 4115, 4141, 4100]) expect(weekly.find((g) => int(g.id) === id)?.id).toBe(String(id));

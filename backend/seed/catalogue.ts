@@ -216,6 +216,15 @@ const WORKOUT_NAMES = ['Full Body Burn', 'Lower Body Sculpt', 'Upper Body Streng
 const FOCUS_AREAS = ['Upper Body', 'Lower Body', 'Abs', 'Full Body'];
 const CLASS_EQUIPMENT = ['No Equipment', 'Band', 'Pilates Ball', 'Dumbbells', 'Ankle Weights', 'Chair', 'Skipping Rope', 'Sliders'];
 
+// Weeks of an option from this index on are built after the other programmes: they were added
+// later, and building them in their place would have moved every later session id.
+const LATER_WEEKS_FROM: Record<number, number> = { 5886: 4 };
+
+// Rest days of a programme's week under another name; a stretch has exercises of its own.
+const SPECIAL_REST_DAYS: Record<number, Record<number, { name: string; stretch?: boolean }>> = {
+  5886: { 4: { name: 'Active Rest' }, 5: { name: 'rest and stretch', stretch: true } },
+};
+
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/(^-|-$)/g, '');
 
 // Which days of a week train: `frequency` of seven, spread through the week.
@@ -283,7 +292,8 @@ export const buildCatalogue = (links: Links): Catalogue => {
     },
     sets: phase === 'main' ? 3 : 1,
     reps: phase === 'main' ? [12, 10, 8] : [10],
-    time: phase === 'main' ? 45 : 30,
+    // Activations run a minute, so switching them off shows on a session's time.
+    time: phase === 'main' ? 45 : phase === 'activation' ? 60 : 30,
     info: ex.info,
     is_superset: false,
     is_dropset: false,
@@ -370,6 +380,7 @@ export const buildCatalogue = (links: Links): Catalogue => {
   pictures.add('seller-kova.jpg', 400, 400, '#3E4A61', 'KOVA');
 
   const guideByName = new Map(GUIDES.map((g) => [g.id, g.name]));
+  const laterWeeks: (() => void)[] = [];
   for (const g of GUIDES) {
     const options = optionsOf(g, () => weekSeq++);
     guides.push({ guide: g, options });
@@ -383,7 +394,7 @@ export const buildCatalogue = (links: Links): Catalogue => {
     const description = `<p><strong>${g.name}</strong> with ${g.trainer}.</p>\n<p>Train ${g.frequencies.join(', ')} days a week.</p>`;
 
     for (const option of options) {
-      const weeks: WorkoutItem[] = option.weekIds.map((weekId, w) => {
+      const buildWeek = (weekId: number, w: number): WorkoutItem => {
         const weekSessions: Session[] = [];
         let restSeen = false;
         for (let day = 0; day < 7; day++) {
@@ -392,18 +403,24 @@ export const buildCatalogue = (links: Links): Catalogue => {
           if (!isWorkoutDay(day, option.frequency)) {
             const activeRest = g.id === 3670 && option.id === 3670 && w === 0 && !restSeen;
             restSeen = true;
-            weekSessions.push(makeSession(activeRest ? 'Active Rest' : 'Rest', `${desc}: rest`, n, { rest: true }));
+            const special = SPECIAL_REST_DAYS[option.id]?.[w];
+            if (special?.stretch) weekSessions.push(makeSession(special.name, `${desc}: ${special.name}`, n, { shape: 'short' }));
+            else weekSessions.push(makeSession(special?.name ?? (activeRest ? 'Active Rest' : 'Rest'), `${desc}: rest`, n, { rest: true }));
             continue;
           }
           const index = weekSessions.filter((s) => s.exercises.length > 0).length;
-          // The demo member's plan (5886) shows the superset and the short session in its first week.
-          const shape = option.id === 5886 && w === 0 ? (index === 0 ? 'superset' : index === 1 ? 'short' : 'full') : 'full';
+          // The demo member's plan (5886) shows the short session and the superset in its first week;
+          // the superset, with every phase, is the one the demo member has next.
+          const shape = option.id === 5886 && w === 0 ? (index === 0 ? 'short' : index === 1 ? 'superset' : 'full') : 'full';
           const featured = !featuredGiven && option.id === 5517;
           featuredGiven ||= featured;
           weekSessions.push(makeSession(WORKOUT_NAMES[(day + w) % WORKOUT_NAMES.length], desc, n, { shape, featured }));
         }
         return { id: weekId, name: `Week ${w + 1}`, total_sessions: weekSessions.length, sessions: weekSessions, meta_data: { week: w + 1 } };
-      });
+      };
+      const builtNow = LATER_WEEKS_FROM[option.id] ?? option.weekIds.length;
+      const weeks: WorkoutItem[] = option.weekIds.slice(0, builtNow).map(buildWeek);
+      option.weekIds.slice(builtNow).forEach((weekId, i) => laterWeeks.push(() => weeks.push(buildWeek(weekId, builtNow + i))));
       const recommended = g.recommends ? guideByName.get(g.recommends) : undefined;
       products.set(option.id, {
         id: option.id,
@@ -479,6 +496,9 @@ export const buildCatalogue = (links: Links): Catalogue => {
       { id: 29_001 + ci, name: 'Classes', total_sessions: classSessions.length, sessions: classSessions, meta_data: {} },
     ]);
   });
+
+  // Weeks added to a programme later are built after every other programme, so no other id moved.
+  for (const build of laterWeeks) build();
 
   // Meal plan product and meals.
   products.set(MEAL_PLAN_ID, {

@@ -92,6 +92,7 @@ export {
   useUpdate,
 } from './tracking';
 export type { TrackingState } from './tracking';
+export { positionSessions } from './positions';
 export type { PositionedSession } from './positions';
 export { DEFAULT_GUIDE_COLOUR, useGuideColour } from './useGuideColour';
 export {

@@ -2,14 +2,27 @@ import { createMetaDataSchema } from '@/core/store';
 
 // The metadata tables the configuration adds to the workout tables, with only the fields tests read.
 export const WORKOUT_TEST_METADATA = [
-  createMetaDataSchema('Products', { guideColour: 'string?', trainer: 'string?', guideType: 'string[]' }),
+  createMetaDataSchema('Products', {
+    guideColour: 'string?',
+    trainer: 'string?',
+    guideType: 'string[]',
+    enrolDate: 'string?',
+    recommendedGuide: 'string?',
+    guideLandscapeImage: 'string?',
+    bgImage: 'string?',
+    guideCategory: 'string[]',
+  }),
   createMetaDataSchema(
     'WorkoutItemSessions',
-    { equipment: 'string[]', description: 'string?' },
+    { equipment: 'string[]', description: 'string?', sessionImage: 'string?' },
     { objectMetaData: true },
   ),
   createMetaDataSchema('WorkoutItemSessionsObject', { label: 'string?', timestamp: 'string?' }),
-  createMetaDataSchema('WorkoutItemSessionsExercises', { workoutType: 'string[]' }, { objectMetaData: true }),
+  createMetaDataSchema(
+    'WorkoutItemSessionsExercises',
+    { workoutType: 'string[]', equipment: 'string[]' },
+    { objectMetaData: true },
+  ),
   createMetaDataSchema('WorkoutItems'),
   createMetaDataSchema('WorkoutItemSessionsExercisesObject', { label: 'string?', timestamp: 'string?' }),
 ];

@@ -339,9 +339,11 @@ describe('a new member from sign-up to the main app', () => {
         },
       )
     ).getVendorWorkouts.data;
-    expect(programme.workouts.map((w) => Number(w.id))).toEqual(WEEK_IDS);
+    // The plan holds the programme's first four weeks (it has more).
+    const firstWeeks = programme.workouts.slice(0, WEEK_IDS.length);
+    expect(firstWeeks.map((w) => Number(w.id))).toEqual(WEEK_IDS);
     const planned = run.days.flatMap((d) => d.sessions.map((s) => s.sessionId));
-    expect(planned).toEqual(programme.workouts.flatMap((w) => w.sessions.map((s) => Number(s.id))));
+    expect(planned).toEqual(firstWeeks.flatMap((w) => w.sessions.map((s) => Number(s.id))));
   });
 
   test('the calendar’s custom sessions come back under their slot ids, custom, with text exercise ids', async () => {

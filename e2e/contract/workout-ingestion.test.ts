@@ -68,7 +68,7 @@ afterAll(async () => {
   jest.restoreAllMocks();
 });
 
-test('programme 5886 becomes one workout of four weeks and 28 sessions with their exercises and metadata', async () => {
+test('programme 5886 becomes one workout of ten weeks and 70 sessions with their exercises and metadata', async () => {
   const programme = (await ask('GET_VENDOR_WORKOUTS', { productID: '5886' })) as Record<string, unknown>;
   await upsertWorkout(programme);
 
@@ -80,9 +80,10 @@ test('programme 5886 becomes one workout of four weeks and 28 sessions with thei
     [33073, 'Week 2', 7, false],
     [33074, 'Week 3', 7, false],
     [33075, 'Week 4', 7, false],
+    ...[5, 6, 7, 8, 9, 10].map((week) => [33075 + week, `Week ${week}`, 7, false]),
   ]);
   const sessions = all('WorkoutItemSessions');
-  expect(sessions).toHaveLength(28);
+  expect(sessions).toHaveLength(70);
   expect(
     sessions.every((s) => s.requiresBackendSync === false && (s.metaData as Row | null)?.id === s.id),
   ).toBe(true);

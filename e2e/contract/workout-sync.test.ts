@@ -136,10 +136,10 @@ test("the start-of-session events store the demo member's products, programme 58
   expect(products.every((p) => p.requiresBackendSync === false)).toBe(true);
   expect(all('Workouts').map((w) => w.id)).toEqual([PLAN]);
   const items = all('WorkoutItems');
-  expect(items.map((i) => i.id)).toEqual([33072, 33073, 33074, 33075]);
+  expect(items.map((i) => i.id)).toEqual([33072, 33073, 33074, 33075, 33080, 33081, 33082, 33083, 33084, 33085]);
   // Seven sessions a week, each stored with its exercises (rest days have none).
   const sessions = items.flatMap((i) => i.sessions as Row[]);
-  expect(sessions).toHaveLength(28);
+  expect(sessions).toHaveLength(70);
   expect(sessions.filter((s) => (s.exercises as Row[]).length > 0).length).toBeGreaterThanOrEqual(12);
 
   const completions = all('CompletedSessions');

@@ -157,7 +157,7 @@ describe('the programme reset', () => {
     });
     await upsertWorkout((answer.data as Record<string, { data: Record<string, unknown> }>)[operation!.field].data);
     const sessionIds = sessionIdsOfWorkout(db().objectForPrimaryKey('Workouts', 5886) ?? undefined);
-    expect(sessionIds).toHaveLength(28);
+    expect(sessionIds).toHaveLength(70);
     await upsertCompletedSessions(sessionIds.slice(0, 2).map((sessionId) => ({ sessionId, sessionIndex: 0, productId: 5886, timeSpent: 900 })), false);
     await upsertCompletedSessions([{ sessionId: 'other', sessionIndex: 0, productId: 1, timeSpent: 60 }], false);
     await trackExerciseSets([{ sessionId: sessionIds[0], sessionExerciseId: 'se', exerciseId: 3, sessionIndex: 0, setIndex: 0, reps: 8 }], false);

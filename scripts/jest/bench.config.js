@@ -10,7 +10,7 @@ module.exports = {
   ...app,
   rootDir: root,
   displayName: 'bench',
-  testMatch: ['<rootDir>/{core,domains}/**/bench/**/*.case.{ts,tsx}'],
+  testMatch: ['<rootDir>/{core,domains,screens}/**/bench/**/*.case.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 300000,
 };

@@ -41,6 +41,7 @@ export function CurrentGuideBanner({ currentGuide, currentGuideTag = true }: Cur
           source={image}
           width={WIDTH}
           height={HEIGHT}
+          fit="inside"
           contentFit="contain"
           contentPosition="bottom"
           style={{ height: HEIGHT }}

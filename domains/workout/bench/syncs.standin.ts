@@ -111,7 +111,7 @@ it('workout syncs against the stand-in', async () => {
   const programme = await measure(20, () =>
     syncWorkout(client, { type: 'SYNC_WORKOUT', vendorUuid, productID: 5886 }),
   );
-  if (db().objects('WorkoutItemSessions').length !== 28) throw new Error('programme 5886 was not stored');
+  if (db().objects('WorkoutItemSessions').length !== 70) throw new Error('programme 5886 was not stored');
 
   const lists = await measure(20, () =>
     Promise.all([

@@ -14,6 +14,7 @@ import { deleteRecords, findRecords, upsertRecords } from '../records/store';
 // meal plan, completions, a favourite, an enrolment and journal notes. Credentials are settings.
 
 export const DEMO_PLAN = 5886;
+const DEMO_WEEKS = 4;
 const ENROLLED_GUIDE = 4141;
 
 export const planDeps: PlanDeps = {
@@ -38,7 +39,8 @@ export const layDemoPlan = (services: Services, sub: string): { workoutCalendar:
   const startDay = addDays(dayNumberFor(services.now(), 0), -7);
   const programme = catalogueFor(services.settings, 'http://stand-in').programmes.get(DEMO_PLAN);
   if (!programme) throw new Error(`demo plan ${DEMO_PLAN} is not in the catalogue`);
-  const weeks = programme.workouts.map((w) => ({ weekId: w.id, productId: DEMO_PLAN, duration: 7, sessionIds: w.sessions.map((s) => Number(s.id)) }));
+  // Four weeks, as a member who picked six days a week and four weeks has them.
+  const weeks = programme.workouts.slice(0, DEMO_WEEKS).map((w) => ({ weekId: w.id, productId: DEMO_PLAN, duration: 7, sessionIds: w.sessions.map((s) => Number(s.id)) }));
   const workoutCalendar = allocateCalendarId(services);
   const { days } = writeWorkoutPlan(services, planDeps.records, sub, { calendarId: workoutCalendar, calendarProductId: DEMO_PLAN, startDay, weeks });
   mergeProfile(services, sub, { workoutCalendar, activeWorkout: DEMO_PLAN });
@@ -47,33 +49,39 @@ export const layDemoPlan = (services: Services, sub: string): { workoutCalendar:
   const mealplanCalendar = meal.calendarId as number;
 
   const stamp = services.now().toISOString();
-  // The first two training slots of the plan, done.
-  const done = days.flatMap((d) => d.sessions).filter((s) => (programme.workouts[0].sessions.find((x) => x.id === String(s.sessionId))?.exercises.length ?? 0) > 0).slice(0, 2);
+  const catalogueSession = (id: unknown) => programme.workouts.flatMap((w) => w.sessions).find((x) => x.id === String(id));
+  // The first two slots of the plan (the rest day and the first training), done: today's card
+  // shows the third.
+  const done = days.flatMap((d) => d.sessions).slice(0, 2);
   upsertRecords(
     services,
     sub,
-    done.map((slot, i) => ({
-      type: 'userCompletedSessions',
-      type_id: slot.id,
-      product_id: DEMO_PLAN,
-      data: [
-        {
-          id: `${slot.id}-0`,
-          sessionId: slot.id,
-          sessionIndex: 0,
-          timeSpent: 1500 + i * 120,
-          productId: DEMO_PLAN,
-          isDeleted: false,
-          fireRating: 4,
-          sweatRating: 3,
-          calendarId: workoutCalendar,
-          mood: null,
-          feedback: null,
-          dateCreatedUpdated: new Date((startDay + i * DAY_SECONDS + 18 * 3600) * 1000).toISOString(),
-          requiresBackendSync: false,
-        },
-      ],
-    })),
+    done.map((slot, i) => {
+      // A rest day is completed without time or ratings, as the app completes one.
+      const rest = (catalogueSession(slot.sessionId)?.exercises.length ?? 0) === 0;
+      return {
+        type: 'userCompletedSessions',
+        type_id: slot.id,
+        product_id: DEMO_PLAN,
+        data: [
+          {
+            id: `${slot.id}-0`,
+            sessionId: slot.id,
+            sessionIndex: 0,
+            timeSpent: rest ? 0 : 1500 + i * 120,
+            productId: DEMO_PLAN,
+            isDeleted: false,
+            fireRating: rest ? null : 4,
+            sweatRating: rest ? null : 3,
+            calendarId: workoutCalendar,
+            mood: null,
+            feedback: null,
+            dateCreatedUpdated: new Date((startDay + i * DAY_SECONDS + 18 * 3600) * 1000).toISOString(),
+            requiresBackendSync: false,
+          },
+        ],
+      };
+    }),
   );
   const favourite = `${10_001}-Meals`;
   const noteDay = (n: number) => Math.floor(services.now().getTime() / 1000) - n * DAY_SECONDS;
