@@ -129,6 +129,8 @@ export function ExerciseScreen() {
       setActiveExercise(list[next]);
       setActiveTimestamp(0);
       setCurrentSecond(0);
+      // The next exercise may share the video: the same address is no new source, so it starts again.
+      if (list[next].video === active?.video) player.current?.seek(0);
       return;
     }
     if (holdsSession) setTimeout(() => setConfirming(true), CONFIRM_DELAY_MS);

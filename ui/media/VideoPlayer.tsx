@@ -30,7 +30,7 @@ import { Button } from '../buttons/Button';
 import { Container } from '../containers/Container';
 import { LoadingAnimation } from '../controls/LoadingAnimation';
 import { ResizedImage } from '../images/ResizedImage';
-import { WHITE, WHITE_OPACITY60 } from '../theme/Colors';
+import { BLACK, WHITE, WHITE_OPACITY60 } from '../theme/Colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, WRAPPER_MARGIN } from '../theme/Layout';
 import { isAndroid } from '../theme/os';
 
@@ -238,7 +238,13 @@ function Player({
       >
         <StatusBar hidden={fullScreen} />
         <View
-          style={{ width, height, marginHorizontal: -WRAPPER_MARGIN, marginBottom: 20 }}
+          style={{
+            width,
+            height,
+            marginHorizontal: -WRAPPER_MARGIN,
+            marginBottom: 20,
+            backgroundColor: BLACK,
+          }}
           testID="video-area"
         >
           <LoadingAnimation style={[StyleSheet.absoluteFill, { height }]} />
