@@ -34,6 +34,7 @@ export { AppText } from './text/AppText';
 export type { AppTextProps } from './text/AppText';
 export { formatMinutes, formatTimeLabel, formatTimer, getGuideShortName } from './text/formatters';
 export { NO_MEALS_IN_SEARCH } from './text/mealTexts';
+export { capitalizeWords } from './text/capitalizeWords';
 export { sortByField } from './text/sortByField';
 export { capitalise, startCase } from './text/startCase';
 export * from './theme';

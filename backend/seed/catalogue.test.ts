@@ -126,6 +126,28 @@ describe('content rows', () => {
     expect(catalogue.programmes.get(4121)!.workouts[0].sessions.length).toBeGreaterThanOrEqual(14);
   });
 
+  test('the Shred studio holds the classes the filters are tried on; Forest Flow is a sculpt class', () => {
+    const classes = (id: number) => catalogue.programmes.get(id)!.workouts.flatMap((w) => w.sessions);
+    const shred = classes(4121);
+    const equipmentOf = (name: string) => shred.find((s) => s.name === name)!.exercises.flatMap((e) => e.meta_data.equipment as string[]);
+    expect(shred.map((s) => s.estimated_time)).toEqual(expect.arrayContaining([1200, 1830, 3300]));
+    expect(equipmentOf('Band Blast')).toContain('resistance band');
+    expect(equipmentOf('Bodyweight Basics')).toEqual([]);
+    expect(shred.some((s) => s.name === 'Forest Flow')).toBe(false);
+    expect(classes(4123).some((s) => s.name === 'Forest Flow')).toBe(true);
+    expect(CLASSES.every((c) => classes(c.id).some((s) => s.meta_data.featured === true))).toBe(true);
+  });
+
+  test('challenge 378 has no picture of its own but a cover on the media host; one new-content title holds "null"', () => {
+    const challenges = catalogue.courses.get(3558)!;
+    const first = (sid: number) => challenges.sections.find((s) => s.id === sid)!.lessons[0].assets[0];
+    expect(first(378).meta_data.sectionImage).toBeUndefined();
+    expect(first(381).meta_data.sectionImage).toBeTruthy();
+    for (const sid of [381, 382, 378, 379, 380]) expect(catalogue.pictures.get(`challenge-cover-${sid}.jpg`)).toEqual(expect.objectContaining({ width: 1350, height: 1080 }));
+    const titles = catalogue.courses.get(3474)!.sections.flatMap((s) => s.lessons.flatMap((l) => l.assets.map((a) => a.title)));
+    expect(titles.filter((t) => t.includes('null'))).toHaveLength(1);
+  });
+
   test('meal plans resolve to known rows: five day-meals a day, meals of the plan diet', () => {
     for (const item of catalogue.mealPlanItems) {
       expect(item.days.map((d) => d.name)).toEqual(['Day 1', 'Day 2', 'Day 3', 'Day 4', 'Day 5', 'Day 6', 'Day 7']);
@@ -169,8 +191,12 @@ describe('content rows', () => {
       LessonList: (id) => [...catalogue.courses.values()].some((c) => c.sections.some((s) => s.id === id)),
       LessonDetails: (id) => [...catalogue.courses.values()].some((c) => c.sections.some((s) => s.lessons.some((l) => l.assets.some((a) => a.id === id)))),
     };
-    expect(assets.map((a) => a.meta_data.screen).sort()).toEqual(Object.keys(exists).sort());
-    for (const a of assets) expect(exists[a.meta_data.screen as string](a.meta_data.productId as number)).toBe(true);
+    expect([...new Set(assets.map((a) => a.meta_data.screen))].sort()).toEqual(Object.keys(exists).sort());
+    // One exercise link names a move nothing holds, for the app to open nothing.
+    const known = assets.filter((a) => a.meta_data.productId !== 999_999);
+    expect(assets.length - known.length).toBe(1);
+    expect(exists.ExerciseScreen(999_999)).toBe(false);
+    for (const a of known) expect(exists[a.meta_data.screen as string](a.meta_data.productId as number)).toBe(true);
     const favourites = catalogue.courses.get(4402)!.sections[0].lessons[0].assets;
     for (const a of favourites) expect(catalogue.dayMeals.has(a.meta_data.productId as number)).toBe(true);
   });

@@ -225,6 +225,16 @@ const SPECIAL_REST_DAYS: Record<number, Record<number, { name: string; stretch?:
   5886: { 4: { name: 'Active Rest' }, 5: { name: 'rest and stretch', stretch: true } },
 };
 
+// Classes the filters and the search are tried on: a half-hour-and-a-bit and a 55-minute class, a
+// band named in full, a class listing no equipment at all, and a name with "rest" inside a word.
+const SPECIAL_CLASSES: Record<string, { name?: string; time?: number; exerciseEquipment?: string[] }> = {
+  '4121/3': { name: 'Bodyweight Basics', exerciseEquipment: [] },
+  '4121/9': { name: 'Half Hour Plus', time: 1830 },
+  '4121/10': { name: 'Long Burn', time: 3300 },
+  '4121/12': { name: 'Band Blast', exerciseEquipment: ['resistance band'] },
+  '4123/2': { name: 'Forest Flow' },
+};
+
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/(^-|-$)/g, '');
 
 // Which days of a week train: `frequency` of seven, spread through the week.
@@ -470,17 +480,22 @@ export const buildCatalogue = (links: Links): Catalogue => {
     for (let i = 0; i < c.sessions; i++) {
       n++;
       const k = ci * 20 + i;
+      const special = SPECIAL_CLASSES[`${c.id}/${i}`];
       const untimed = c.id === 4125 && i === 0;
-      const time = untimed ? 0 : 600 + ((k * 300) % 2700);
+      const time = special?.time ?? (untimed ? 0 : 600 + ((k * 300) % 2700));
       const equipment = [CLASS_EQUIPMENT[k % CLASS_EQUIPMENT.length]];
-      const name = `${c.title.replace(/^\w/, (ch) => ch.toUpperCase())} Class ${i + 1}`;
-      classSessions.push(
-        makeSession(name, `${c.title} class ${i + 1}`, n, {
-          shape: 'short',
-          time,
-          meta: { equipment, focusArea: [FOCUS_AREAS[k % FOCUS_AREAS.length]], category: [c.title] },
-        }),
-      );
+      const name = special?.name ?? `${c.title.replace(/^\w/, (ch) => ch.toUpperCase())} Class ${i + 1}`;
+      const session = makeSession(name, `${c.title} class ${i + 1}`, n, {
+        shape: 'short',
+        time,
+        featured: i === 1,
+        meta: { equipment, focusArea: [FOCUS_AREAS[k % FOCUS_AREAS.length]], category: [c.title] },
+      });
+      if (special?.exerciseEquipment) {
+        const listed = special.exerciseEquipment;
+        session.exercises = session.exercises.map((e) => ({ ...e, meta_data: { ...e.meta_data, equipment: listed } }));
+      }
+      classSessions.push(session);
     }
     const cover = pic(`class-${c.id}.jpg`, 1080, 1350, c.title, c.id);
     const background = pictures.add(`class-${c.id}-background.jpg`, 1080, 1350, c.backgroundColor, c.title);
@@ -634,6 +649,8 @@ export const buildCatalogue = (links: Links): Catalogue => {
     379: { from: 'now', days: 5 },
     380: undefined,
   };
+  // The covers the app keeps for the challenge sections, on the media host.
+  for (const sid of [381, 382, 378, 379, 380]) pictures.add(`challenge-cover-${sid}.jpg`, 1350, 1080, colourFor(sid + 7), `Challenge ${sid}`);
   courses.set(3558, {
     id: 3558,
     name: 'Challenges',
@@ -647,7 +664,8 @@ export const buildCatalogue = (links: Links): Catalogue => {
         const base = releases[sid];
         const release = base ? { from: base.from, days: base.days + li } : undefined;
         const a = asset(`Day ${li + 1}`, si * 10 + li, {
-          sectionImage: url(pictures.add(`challenge-section-${sid}.jpg`, 1350, 1080, colourFor(sid), `Challenge ${sid}`)),
+          // 378 has no picture of its own: the app shows its cover from the media host.
+          ...(sid === 378 ? {} : { sectionImage: url(pictures.add(`challenge-section-${sid}.jpg`, 1350, 1080, colourFor(sid), `Challenge ${sid}`)) }),
           challengeCardColour: colourFor(sid + 1),
           challengeHashtag: 'KOVAChallenge',
           new: li === 0,
@@ -671,6 +689,8 @@ export const buildCatalogue = (links: Links): Catalogue => {
     ['LessonList', physio.sections[0].id],
     ['LessonDetails', physio.sections[0].lessons[0].assets[0].id],
     ['ProductDetail', 5889],
+    // A move no session holds: the app opens nothing for it.
+    ['ExerciseScreen', 999_999],
   ];
   courses.set(3474, {
     id: 3474,
@@ -688,7 +708,10 @@ export const buildCatalogue = (links: Links): Catalogue => {
             name: 'New this week',
             order: 1,
             assets: targets.map(([screen, productId], i) => {
-              const a = asset(`New: ${screen}`, 40 + i, { screen, productId, new: true, featured: i < 2 });
+              // A title the editor left with "null" in it, which the app shows empty.
+              const title =
+                screen === 'ProductDetail' ? 'New: null' : productId === 999_999 ? 'New: a move of its own' : `New: ${screen}`;
+              const a = asset(title, 40 + i, { screen, productId, new: true, featured: i < 2 });
               a.order = i + 1;
               return a;
             }),

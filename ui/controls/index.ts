@@ -1,6 +1,8 @@
 export { BlurOverlay } from './BlurOverlay';
 export { EmptySearch } from './EmptySearch';
 export { IconButton } from './IconButton';
+export { IconTabs } from './IconTabs';
+export type { IconTab, IconTabsProps } from './IconTabs';
 export { LoadingAnimation } from './LoadingAnimation';
 export { SearchBar } from './SearchBar';
 export { VectorIcon, vectorIconFamily } from './VectorIcon';
