@@ -166,7 +166,9 @@ export function ShareCompleteScreen() {
     try {
       writeRatings([{ sessionId, sessionIndex, productId: activePlan, fireRating, sweatRating }]).catch(logCloseError);
       finishGuide();
-      navigation.navigate('App', { screen: 'Home', params: { screen: 'Home' } });
+      // Back to the tabs already below, and down to the Plan tab's first screen: a plain navigate
+      // would stack a second copy of each.
+      navigation.popTo('App', { screen: 'Home', params: { screen: 'Home', pop: true } });
       resetSession();
       setAsset(null);
     } catch (error) {

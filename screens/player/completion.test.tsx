@@ -314,7 +314,7 @@ describe('"Close"', () => {
     expect(events).toEqual(['Guide Completed']);
     expect(JSON.parse(screen.getByTestId('route-App').props.children)).toEqual({
       screen: 'Home',
-      params: { screen: 'Home' },
+      params: { screen: 'Home', pop: true },
     });
     expect(screen.getByTestId('held-session').props.children).toBe('null');
   });
