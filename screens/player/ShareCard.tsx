@@ -88,7 +88,14 @@ export function ShareCard({ lines, name, sweatRating, fireRating, picturePath, o
 }
 
 const styles = StyleSheet.create({
-  card: { width: WRAPPED_SCREEN_WIDTH, backgroundColor: WHITE, borderRadius: RADIUS_SMALL },
+  // A card shaped for a phone's story, on a wide window too.
+  card: {
+    width: WRAPPED_SCREEN_WIDTH,
+    maxWidth: 480,
+    alignSelf: 'center',
+    backgroundColor: WHITE,
+    borderRadius: RADIUS_SMALL,
+  },
   photo: {
     height: PHOTO_HEIGHT,
     borderTopLeftRadius: RADIUS_SMALL,
