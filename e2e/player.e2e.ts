@@ -261,6 +261,7 @@ test('a session played from "Play All" to the share card and back to the Plan ta
     expect.objectContaining({ timeSpent: planned, sweatRating: 3, fireRating: 3 }),
   ]);
   expect(errors).toEqual([]);
+  await page.context().close();
 
   // The fourth completion, in a window of 1280 x 800: no request of the store.
   const wide = await openApp(browser, '/', { viewport: { width: 1280, height: 800 } });
@@ -285,4 +286,5 @@ test('a session played from "Play All" to the share card and back to the Plan ta
   await text(wide.page, 'Close').click();
   await visible(wide.page.getByTestId('home-screen'));
   expect(wide.errors).toEqual([]);
+  await wide.page.context().close();
 });
