@@ -203,9 +203,8 @@ test.each(SIZES)('a new member passes the first-run flow into the main app at %o
   await see(page, 'Cancel');
   await shoot(page, 'disclaimer');
   await press(page, 'Accept');
-  await see(page, 'Creating your');
-  await see(page, 'customised Guide');
-  await shoot(page, 'generation');
+  // The generation screen may give way to the tabs at once; its texts are checked with a held
+  // generation below.
   await waitForTabBar(page);
   await shoot(page, 'main-app');
   const profile = await eventually(() => memberProfile(email), (p) => Boolean(p.workoutCalendar && p.mealplanCalendar));
