@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PRIMARY_HEADER, PRIMARY_LANDING_HEADER } from '@/ui/headers/HeaderPresets';
 
 import { placeholderScreen } from '../RoutePlaceholder';
+import { MealDetailsScreen } from './MealDetailsScreen';
 import { MealsLandingScreen } from './MealsLandingScreen';
 import { MealsListScreen } from './MealsListScreen';
 import { SwitchMealScreen } from './SwitchMealScreen';
 
 const Stack = createNativeStackNavigator();
 
-// Built with the meal details and the custom meal editor.
-const MealDetails = placeholderScreen('MealDetails');
+// Built with the custom meal editor.
 const CustomMeal = placeholderScreen('CustomMeal');
 
 // The Recipes tab.
@@ -19,7 +19,7 @@ export function MealsNavigator() {
     <Stack.Navigator initialRouteName="MealsLanding" screenOptions={PRIMARY_HEADER}>
       <Stack.Screen name="MealsLanding" component={MealsLandingScreen} options={PRIMARY_LANDING_HEADER} />
       <Stack.Screen name="MealsList" component={MealsListScreen} />
-      <Stack.Screen name="MealDetails" component={MealDetails} />
+      <Stack.Screen name="MealDetails" component={MealDetailsScreen} />
       <Stack.Screen name="CustomMeal" component={CustomMeal} />
       <Stack.Screen name="SwitchMeal" component={SwitchMealScreen} />
     </Stack.Navigator>
