@@ -3,9 +3,9 @@ export {
   CalendarDayMealsSection,
   FavouriteMealsSection,
   LowBmiModal,
-  ShoppingList,
   TodayMealPlan,
 } from './standIns';
+export { ShoppingListScreen as ShoppingList } from './ShoppingListScreen';
 export type {
   CalendarDayMealsSectionProps,
   FavouriteMealsSectionProps,

@@ -11,6 +11,7 @@ import type { MealDetailsParams } from './MealDetailsScreen';
 import { MealsNavigator } from './MealsNavigator';
 import {
   fakeAnalytics,
+  ingredient,
   mealSlotId,
   renderWithProviders,
   sent,
@@ -25,13 +26,6 @@ import { localOffsetDate } from './useLocalOffsetDate';
 
 export const BOWL = 10001;
 export const SALAD = 10002;
-
-const ingredient = (id: string, name: string, amount: string, unit: [number, string]) => ({
-  __typename: 'Ingredient',
-  amount,
-  food: { __typename: 'Food', id, name, categories: [] },
-  serving_unit: { __typename: 'ServingUnit', id: unit[0], name: unit[1] },
-});
 
 export const storeDetailsFixture = () =>
   createMeals(

@@ -90,3 +90,10 @@ export const DETAILS_TEXTS = {
   addFailed: 'Sorry, this meal could not be added to your plan. Please try again.',
   swapFailed: 'Sorry, this meal could not be swapped. Please try again.',
 };
+
+export const SHOPPING_TEXTS = {
+  title: 'Shopping List',
+  toggles: ['TODAY', 'WEEK'],
+  split: 'Split by day',
+  noMeals: 'You do not have any meals for this day.',
+};

@@ -258,3 +258,20 @@ export const dayMealIdsOn = (day: Dayjs): string[] => {
         .map((s) => String(s.dayMealId))
     : [];
 };
+
+// One ingredient of a backend meal; a unit name of null sends none.
+export const ingredient = (id: string, name: string, amount: string, unit: [number, string | null]) => ({
+  __typename: 'Ingredient',
+  amount,
+  food: { __typename: 'Food', id, name, categories: [] },
+  serving_unit: { __typename: 'ServingUnit', id: unit[0], name: unit[1] },
+});
+
+export type FoodMeal = { id: number; name: string; food: [string, string, string, [number, string | null]][] };
+
+// Flat meals with the given ingredients: [food id, name, amount, [unit id, unit name]].
+export const storeFoodMeals = (meals: readonly FoodMeal[]) =>
+  createMeals(
+    meals.map((m) => backendMeal(m.id, { name: m.name, ingredient_list: m.food.map((f) => ingredient(...f)) })),
+    false,
+  );
