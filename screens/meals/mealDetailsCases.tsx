@@ -69,16 +69,19 @@ function App() {
   );
 }
 
-export const openDetails = async (
-  params: MealDetailsParams,
-  options: { mealSwitch?: ReturnType<typeof switchValue>; analytics?: ReturnType<typeof fakeAnalytics> } = {},
-) => {
+type RouteOptions = { mealSwitch?: ReturnType<typeof switchValue>; analytics?: ReturnType<typeof fakeAnalytics> };
+
+// A route of the Recipes tab opened over its landing, from "Home".
+export const openRecipesRoute = async (route: string, params: object | undefined, testID: string, options: RouteOptions = {}) => {
   const rendered = renderWithProviders(<App />, options);
   await screen.findByTestId('home-stub');
-  await act(async () => rendered.navigation.navigate('Meals', { screen: 'MealDetails', params, initial: false }));
-  await screen.findByTestId('meal-details');
+  await act(async () => rendered.navigation.navigate('Meals', { screen: route, params, initial: false }));
+  await screen.findByTestId(testID);
   return rendered;
 };
+
+export const openDetails = (params: MealDetailsParams, options: RouteOptions = {}) =>
+  openRecipesRoute('MealDetails', params, 'meal-details', options);
 
 // Marking today's meal complete stores the day the card names, whatever the zone.
 export const describeCompletionIn = (zone: string) =>

@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNavigationContainerRef, NavigationContainer, NavigationContext, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { Dayjs } from 'dayjs';
@@ -187,7 +188,9 @@ function Providers({ mealSwitch, analytics = fakeAnalytics(), children }: { meal
     <CoreProvider config={screensConfig()}>
       <AnalyticsClientProvider client={analytics} appName="test">
         <TrackingProvider>
-          <MealSwitchContext.Provider value={mealSwitch}>{children}</MealSwitchContext.Provider>
+          <ActionSheetProvider useCustomActionSheet>
+            <MealSwitchContext.Provider value={mealSwitch}>{children}</MealSwitchContext.Provider>
+          </ActionSheetProvider>
         </TrackingProvider>
       </AnalyticsClientProvider>
     </CoreProvider>
