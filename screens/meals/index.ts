@@ -2,9 +2,9 @@
 export {
   CalendarDayMealsSection,
   FavouriteMealsSection,
-  LowBmiModal,
   TodayMealPlan,
 } from './standIns';
+export { LowBmiModal } from './LowBmiModal';
 export { ShoppingListScreen as ShoppingList } from './ShoppingListScreen';
 export type {
   CalendarDayMealsSectionProps,

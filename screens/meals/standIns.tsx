@@ -9,10 +9,6 @@ import { CardSection } from '@/ui/cards';
 
 const nothing = () => undefined;
 
-export function LowBmiModal() {
-  return null;
-}
-
 export type TodayMealPlanProps = { activeDay: Dayjs; title?: string; mealPlanTitle?: string | null };
 
 export function TodayMealPlan({ activeDay }: TodayMealPlanProps) {

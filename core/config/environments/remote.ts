@@ -20,6 +20,8 @@ export type RemoteSettingsInput = Partial<{
   pagesUrl: string;
   analyticsUrl: string;
   crashReportsUrl: string;
+  campaignVideoUrl: string;
+  campaignVideoPoster: string;
   storageApiKey: string;
   storageProjectId: string;
   storageAppId: string;
@@ -28,6 +30,7 @@ export type RemoteSettingsInput = Partial<{
   appleAppId: string;
   googlePackageName: string;
   marketingListId: string;
+  mealPromoVideoUrl: string;
 }>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -57,6 +60,9 @@ export const remoteSettings = (input: RemoteSettingsInput | undefined): Environm
       pagesUrl: text(v.pagesUrl),
       analyticsUrl: text(v.analyticsUrl),
       crashReportsUrl: text(v.crashReportsUrl),
+      campaignVideoUrl: text(v.campaignVideoUrl),
+      campaignVideoPoster: text(v.campaignVideoPoster),
+      ...(text(v.mealPromoVideoUrl) ? { mealPromoVideoUrl: text(v.mealPromoVideoUrl) } : {}),
     },
     firebase: {
       apiKey: text(v.storageApiKey),
