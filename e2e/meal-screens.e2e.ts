@@ -110,7 +110,11 @@ test.each(SIZES)('the shopping list at $width x $height: today, the week with a 
   await ticked().waitFor(LONG);
   await shoot(page, 'shopping-week', size);
 
-  await page.reload();
+  // Reloaded once the store's writes are on disk (the first sync's large writes may still be
+  // queued ahead of the tick's): the inspector's launch address flushes them, then the app opens again.
+  await page.evaluate(() => (window as unknown as { __KOVA_DEBUG__: { openDevStore: () => Promise<void> } }).__KOVA_DEBUG__.openDevStore());
+  await page.waitForURL(/\/devstore/, LONG);
+  await page.goto(new URL('/', page.url()).toString());
   await waitForTabBar(page);
   await openShoppingList(page);
   await text(page, 'WEEK').click();

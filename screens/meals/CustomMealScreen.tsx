@@ -211,7 +211,8 @@ export function CustomMealScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 20, paddingBottom: 60 },
+  // A phone's column on a wide window.
+  content: { paddingTop: 20, paddingBottom: 60, width: '100%', maxWidth: 600, alignSelf: 'center' },
   noPhoto: { alignItems: 'center', marginBottom: 10 },
   salad: { opacity: 0.5, marginBottom: 10 },
   addImage: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

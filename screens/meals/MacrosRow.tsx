@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     width: Layout.WRAPPED_SCREEN_WIDTH,
-    maxWidth: '100%',
+    maxWidth: 600,
     alignSelf: 'center',
     marginTop: 15,
   },

@@ -296,7 +296,7 @@ export function MealDetailsScreen({ navigation, route }: Props) {
       </ScrollView>
       {action && meal ? (
         <View style={styles.action}>
-          <Button primary block onPress={() => void press()} testID="meal-details-action">
+          <Button primary block onPress={() => void press()} style={styles.button} testID="meal-details-action">
             {ACTION_LABELS[action]}
           </Button>
         </View>
@@ -311,10 +311,13 @@ export function MealDetailsScreen({ navigation, route }: Props) {
   );
 }
 
+// A phone's column on a wide window.
+const COLUMN = 600;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { paddingBottom: 120 },
-  wrapped: { width: Layout.WRAPPED_SCREEN_WIDTH, maxWidth: '100%', alignSelf: 'center', paddingHorizontal: 0 },
+  wrapped: { width: Layout.WRAPPED_SCREEN_WIDTH, maxWidth: COLUMN, alignSelf: 'center' },
   recommended: { marginTop: 20, paddingHorizontal: Layout.WRAPPER_MARGIN },
   action: {
     position: 'absolute',
@@ -325,4 +328,5 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     alignItems: 'center',
   },
+  button: { width: '100%', maxWidth: COLUMN },
 });

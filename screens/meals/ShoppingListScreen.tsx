@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 40,
     width: Layout.WRAPPED_SCREEN_WIDTH,
-    maxWidth: '100%',
+    // A phone's column on a wide window.
+    maxWidth: 600,
     alignSelf: 'center',
     paddingHorizontal: 5,
   },
