@@ -223,10 +223,10 @@ export const renderSection = (ui: ReactElement, { mealSwitch = switchValue(), na
 
 export const MEAL_PLAN_CALENDAR = 913;
 
-export type SlotSpec = { dayMealId: number | string; order: number; mealId?: number };
+export type PlannedSlot = { dayMealId: number | string; order: number; mealId?: number };
 
 // A meal-plan calendar day of the member's local day with its slots, as the calendar sync stores it.
-export const storeMealPlanDay = (day: Dayjs, slots: readonly SlotSpec[]) => {
+export const storeMealPlanDay = (day: Dayjs, slots: readonly PlannedSlot[]) => {
   const stored = localOffsetDate(day);
   return CALENDARS_MODIFIERS.upsertCalendarDays(
     [
@@ -247,7 +247,7 @@ export const storeMealPlanDay = (day: Dayjs, slots: readonly SlotSpec[]) => {
   );
 };
 
-export const mealSlotId = (day: Dayjs, s: SlotSpec) => `${MEAL_PLAN_CALENDAR}-${localOffsetDate(day).unix()}-${s.dayMealId}-${s.order}`;
+export const mealSlotId = (day: Dayjs, s: PlannedSlot) => `${MEAL_PLAN_CALENDAR}-${localOffsetDate(day).unix()}-${s.dayMealId}-${s.order}`;
 
 // The live slots of a stored meal-plan day: their meal row ids in order.
 export const dayMealIdsOn = (day: Dayjs): string[] => {
