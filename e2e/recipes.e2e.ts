@@ -81,7 +81,7 @@ test('a meal link at launch opens the meal over the Recipes landing', async () =
   const { page, errors } = await openApp(browser);
   await openRecipes(page);
   await page.goto(new URL('/?type=meal&id=10001', appUrl()).toString());
-  await page.getByTestId('route-MealDetails').waitFor(LONG);
+  await page.getByTestId('meal-details').waitFor(LONG);
   await visible(page.getByTestId('header-icon-BackArrow')).first().click();
   await page.getByTestId('meals-landing').waitFor(LONG);
   expect(errors).toEqual([]);

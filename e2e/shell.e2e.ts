@@ -47,7 +47,7 @@ test('signed out, onboarding, the main tabs, a meal link at launch and sign-out'
 
   await page.goto(new URL('/?type=meal&id=42', appUrl()).toString());
   await rootShown(page, 'App');
-  await page.getByTestId('route-MealDetails').waitFor(LONG);
+  await page.getByTestId('meal-details').waitFor(LONG);
 
   await page.evaluate(() => (window as unknown as { __KOVA_DEBUG__: { signOut: () => Promise<unknown> } }).__KOVA_DEBUG__.signOut());
   await rootShown(page, 'Auth');

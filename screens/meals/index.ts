@@ -2,10 +2,10 @@
 export {
   CalendarDayMealsSection,
   FavouriteMealsSection,
-  ShoppingList,
   TodayMealPlan,
 } from './standIns';
 export { LowBmiModal } from './LowBmiModal';
+export { ShoppingListScreen as ShoppingList } from './ShoppingListScreen';
 export type {
   CalendarDayMealsSectionProps,
   FavouriteMealsSectionProps,

@@ -75,3 +75,25 @@ export const planTypeLabel = (category: string | null | undefined): string | nul
   const key = category.toLowerCase();
   return Object.prototype.hasOwnProperty.call(MEAL_PLAN_TYPE, key) ? MEAL_PLAN_TYPE[key] : null;
 };
+
+export const DETAILS_TEXTS = {
+  kcal: ' kcal',
+  fats: 'fats',
+  carbs: 'carbs',
+  protein: 'protein',
+  contentTabs: ['Ingredients', 'Method'],
+  recommended: 'You may also like',
+  ok: 'Ok',
+  added: (name: string) => `You have successfully added ${name}`,
+  swapped: (from: string, to: string) => `You have successfully swapped ${from} with ${to}`,
+  // Shown when the writer reports that nothing was stored.
+  addFailed: 'Sorry, this meal could not be added to your plan. Please try again.',
+  swapFailed: 'Sorry, this meal could not be swapped. Please try again.',
+};
+
+export const SHOPPING_TEXTS = {
+  title: 'Shopping List',
+  toggles: ['TODAY', 'WEEK'],
+  split: 'Split by day',
+  noMeals: 'You do not have any meals for this day.',
+};

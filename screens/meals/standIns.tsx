@@ -4,8 +4,6 @@ import { View } from 'react-native';
 import { Layout } from '@/ui';
 import { CardSection } from '@/ui/cards';
 
-import { RoutePlaceholder } from '../RoutePlaceholder';
-
 // The meal sections of the home screen under their names and properties. They show where the
 // meals will go; the meals themselves come with the meal screens.
 
@@ -63,8 +61,4 @@ export function CalendarDayMealsSection({ calendarDay }: CalendarDayMealsSection
       />
     </View>
   );
-}
-
-export function ShoppingList() {
-  return <RoutePlaceholder name="ShoppingList" />;
 }

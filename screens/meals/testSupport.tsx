@@ -1,14 +1,20 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNavigationContainerRef, NavigationContainer, NavigationContext, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import type { Dayjs } from 'dayjs';
 import type { ReactElement, ReactNode } from 'react';
 
+import { AnalyticsClientProvider } from '@/core/analytics';
 import { CoreProvider, type AppConfig } from '@/core/config';
 import { createMetaDataSchema, db, eventBus, mapValueToRealmObject } from '@/core/store';
 import { activeConfig, closeStore, openStore, quietLogs, storeConfig } from '@/core/store/testSupport';
+import { CALENDARS_MODIFIERS } from '@/domains/calendars';
 import { COURSES_SCHEMA, upsertCourses } from '@/domains/courses';
 import { createMealPlans, createMeals, MealSwitchContext, type MealSwitchContextValue } from '@/domains/meal';
 import { backendMeal, mealStoreConfig } from '@/domains/meal/testSupport';
 import { TrackingProvider } from '@/domains/workout';
+
+import { localOffsetDate } from './useLocalOffsetDate';
 
 // Tests only: the meal screens over the real store (meal, calendar, workout and course tables on
 // in-memory SQLite), inside a core context, a meal switch and a navigation container.
@@ -53,6 +59,7 @@ export const screensConfig = (): AppConfig =>
     vendorUuid: VENDOR,
     freemiumMealsId: 4402,
     freemiumMealsSectionId: 195,
+    mealPlanId: 3239,
   }) as unknown as AppConfig;
 
 export type FixtureMeal = {
@@ -147,23 +154,45 @@ export const switchValue = (currentMeal: MealSwitchContextValue['data']['current
   update: jest.fn(),
 });
 
+type AnalyticsClient = Parameters<typeof AnalyticsClientProvider>[0]['client'];
+
+export const fakeAnalytics = (): AnalyticsClient & { track: jest.Mock } => ({
+  track: jest.fn(async () => undefined),
+  screen: async () => undefined,
+  identify: async () => undefined,
+  reset: async () => undefined,
+  flush: async () => true,
+  close: () => undefined,
+  pending: () => 0,
+});
+
+// The properties of each event of that name the screens sent, in order.
+export const sent = (analytics: { track: jest.Mock }, event: string): unknown[] =>
+  analytics.track.mock.calls.filter(([name]) => name === event).map(([, properties]) => properties as unknown);
+
+type ProviderOptions = { mealSwitch?: MealSwitchContextValue; analytics?: AnalyticsClient & { track: jest.Mock } };
+
 // A screen or navigator inside the providers; `navigation` follows the container's routes.
-export const renderWithProviders = (ui: ReactElement, { mealSwitch = switchValue() }: { mealSwitch?: MealSwitchContextValue } = {}) => {
+export const renderWithProviders = (ui: ReactElement, { mealSwitch = switchValue(), analytics = fakeAnalytics() }: ProviderOptions = {}) => {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const rendered = render(
-    <Providers mealSwitch={mealSwitch}>
+    <Providers mealSwitch={mealSwitch} analytics={analytics}>
       <NavigationContainer ref={navigation}>{ui}</NavigationContainer>
     </Providers>,
   );
-  return { ...rendered, navigation, mealSwitch };
+  return { ...rendered, navigation, mealSwitch, analytics };
 };
 
-function Providers({ mealSwitch, children }: { mealSwitch: MealSwitchContextValue; children: ReactNode }) {
+function Providers({ mealSwitch, analytics = fakeAnalytics(), children }: { mealSwitch: MealSwitchContextValue; analytics?: AnalyticsClient; children: ReactNode }) {
   return (
     <CoreProvider config={screensConfig()}>
-      <TrackingProvider>
-        <MealSwitchContext.Provider value={mealSwitch}>{children}</MealSwitchContext.Provider>
-      </TrackingProvider>
+      <AnalyticsClientProvider client={analytics} appName="test">
+        <TrackingProvider>
+          <ActionSheetProvider useCustomActionSheet>
+            <MealSwitchContext.Provider value={mealSwitch}>{children}</MealSwitchContext.Provider>
+          </ActionSheetProvider>
+        </TrackingProvider>
+      </AnalyticsClientProvider>
     </CoreProvider>
   );
 }
@@ -191,3 +220,61 @@ export const renderSection = (ui: ReactElement, { mealSwitch = switchValue(), na
   const rendered = render(wrap(ui));
   return { ...rendered, navigation, mealSwitch, rerenderWith: (next: ReactElement) => rendered.rerender(wrap(next)) };
 };
+
+export const MEAL_PLAN_CALENDAR = 913;
+
+export type PlannedSlot = { dayMealId: number | string; order: number; mealId?: number };
+
+// A meal-plan calendar day of the member's local day with its slots, as the calendar sync stores it.
+export const storeMealPlanDay = (day: Dayjs, slots: readonly PlannedSlot[]) => {
+  const stored = localOffsetDate(day);
+  return CALENDARS_MODIFIERS.upsertCalendarDays(
+    [
+      {
+        id: stored.unix(),
+        date: stored.toISOString(),
+        type: 'MealPlan',
+        productId: 3239,
+        calendarId: MEAL_PLAN_CALENDAR,
+        meals: slots.map((s) => ({
+          mealId: s.mealId ?? (typeof s.dayMealId === 'number' ? s.dayMealId : 0),
+          dayMealId: String(s.dayMealId),
+          order: s.order,
+        })),
+      },
+    ],
+    false,
+  );
+};
+
+export const mealSlotId = (day: Dayjs, s: PlannedSlot) => `${MEAL_PLAN_CALENDAR}-${localOffsetDate(day).unix()}-${s.dayMealId}-${s.order}`;
+
+// The live slots of a stored meal-plan day: their meal row ids in order.
+export const dayMealIdsOn = (day: Dayjs): string[] => {
+  const stored = db()
+    .objects<{ date: Date; type: string; meals: Iterable<{ dayMealId?: string | null; isDeleted?: boolean; order: number }> }>('CalendarDays')
+    .filter((d) => d.type === 'MealPlan' && d.date.getTime() === localOffsetDate(day).valueOf())[0];
+  return stored
+    ? [...stored.meals]
+        .filter((s) => s.isDeleted !== true)
+        .sort((a, b) => a.order - b.order)
+        .map((s) => String(s.dayMealId))
+    : [];
+};
+
+// One ingredient of a backend meal; a unit name of null sends none.
+export const ingredient = (id: string, name: string, amount: string, unit: [number, string | null]) => ({
+  __typename: 'Ingredient',
+  amount,
+  food: { __typename: 'Food', id, name, categories: [] },
+  serving_unit: { __typename: 'ServingUnit', id: unit[0], name: unit[1] },
+});
+
+export type FoodMeal = { id: number; name: string; food: [string, string, string, [number, string | null]][] };
+
+// Flat meals with the given ingredients: [food id, name, amount, [unit id, unit name]].
+export const storeFoodMeals = (meals: readonly FoodMeal[]) =>
+  createMeals(
+    meals.map((m) => backendMeal(m.id, { name: m.name, ingredient_list: m.food.map((f) => ingredient(...f)) })),
+    false,
+  );

@@ -8,3 +8,7 @@ export { SearchBar } from './SearchBar';
 export { VectorIcon, vectorIconFamily } from './VectorIcon';
 export { PHOTO_SOURCE_OPTIONS, usePhotoSourceSheet } from './usePhotoSourceSheet';
 export type { PhotoSource } from './usePhotoSourceSheet';
+export { CheckCircle } from './CheckCircle';
+export type { CheckCircleProps } from './CheckCircle';
+export { ToggleButtons } from './ToggleButtons';
+export type { ToggleButtonsProps } from './ToggleButtons';

@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 
-import { findRecords, recordMigrations, upsertRecords, type RecordInput, type UserRecord } from './store';
+import { deleteRecords, findRecords, recordMigrations, upsertRecords, type RecordInput, type UserRecord } from './store';
 import { HttpError, sendJson } from '../../http';
 import type { BackendModule, GraphQLContext } from '../../types';
 import { findMemberBySub } from '../identity/members';
@@ -135,6 +135,19 @@ export const recordsModule: BackendModule = {
         if (!findMemberBySub(services, sub)) throw new HttpError(404, 'No such member');
         const type = info.url.searchParams.get('type') ?? undefined;
         sendJson(info.res, 200, { records: findRecords(services, sub, { type }) });
+      },
+    },
+    {
+      // Browser tests that add records of the shared demo member take them away again.
+      method: 'DELETE',
+      path: /^\/test\/members\/([^/]+)\/records$/,
+      testOnly: true,
+      handle: (info, services) => {
+        const sub = decodeURIComponent(info.params[0]);
+        if (!findMemberBySub(services, sub)) throw new HttpError(404, 'No such member');
+        const type = info.url.searchParams.get('type');
+        if (!type) throw new HttpError(400, 'type is required');
+        sendJson(info.res, 200, { removed: deleteRecords(services, sub, { type }) });
       },
     },
   ],

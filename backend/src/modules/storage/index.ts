@@ -316,7 +316,32 @@ const continueResumable = async (info: RequestInfo, services: Services, uploadId
   info.res.end();
 };
 
+// Test switch: while set, uploads are taken but left unanswered, as on a connection that stalls;
+// clearing it answers the held ones with 503.
+const stalledUploads = new WeakMap<Services, (() => void)[]>();
+
+const holdUpload = (info: RequestInfo, held: (() => void)[]) =>
+  new Promise<void>((resolve) => {
+    held.push(() => {
+      sendJson(info.res, 503, { error: { code: 503, message: 'The upload was held by the test switch.' } });
+      resolve();
+    });
+  });
+
+const setStall = (info: RequestInfo, services: Services, on: boolean) => {
+  const held = stalledUploads.get(services);
+  if (on) {
+    if (!held) stalledUploads.set(services, []);
+  } else {
+    stalledUploads.delete(services);
+    for (const release of held ?? []) release();
+  }
+  sendJson(info.res, 200, { stalled: on });
+};
+
 const postObjects = async (info: RequestInfo, services: Services) => {
+  const held = stalledUploads.get(services);
+  if (held) return holdUpload(info, held);
   const bucket = decodeName(info.params[0]);
   checkBucket(services, bucket);
   const uploadId = info.url.searchParams.get('upload_id');
@@ -418,6 +443,8 @@ export const storageModule: BackendModule = {
     { method: 'GET', path: OBJECTS, handle: listObjects },
     { method: 'GET', path: OBJECT, handle: getObject },
     { method: 'DELETE', path: OBJECT, handle: removeObject },
+    { method: 'PUT', path: '/test/storage/stall', testOnly: true, handle: (info, services) => setStall(info, services, true) },
+    { method: 'DELETE', path: '/test/storage/stall', testOnly: true, handle: (info, services) => setStall(info, services, false) },
     {
       method: 'GET',
       path: /^\/test\/members\/([^/]+)\/storage$/,

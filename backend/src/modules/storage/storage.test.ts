@@ -252,3 +252,17 @@ test.each<[string, string, string[] | null]>([
 ])('multipart: %s', (_name, body, parts) => {
   expect(parseMultipart(Buffer.from(body), 'B')?.map((p) => p.data.toString()) ?? null).toEqual(parts);
 });
+
+test('the stall switch holds uploads unanswered until it is cleared, then answers them with 503', async () => {
+  await fetch(`${backend.url}/test/storage/stall`, { method: 'PUT' });
+  let answered: number | null = null;
+  const upload = startUpload(ana, `users/custom-meal/${ana.uid}/stalled.png`, 4).then((res) => {
+    answered = res.status;
+    return res;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(answered).toBeNull();
+  await fetch(`${backend.url}/test/storage/stall`, { method: 'DELETE' });
+  expect((await upload).status).toBe(503);
+  expect((await startUpload(ana, `users/custom-meal/${ana.uid}/after.png`, 4)).status).toBe(200);
+});
