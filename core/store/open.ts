@@ -17,7 +17,7 @@ const loadOnce = async (path: string): Promise<void> => {
 // True while that reload is on its way; otherwise the failure takes its usual road.
 const reloadingForBusyFile = (error: unknown): boolean => {
   if (!(error instanceof FileBusyError) || !busyReloader.reloadWhenBusy()) return false;
-  console.log('[Pelstore] The store file is still held by the previous page; reloading', error.message);
+  console.log('[Pelstore] The store file is still held by another page; reloading', error.message);
   return true;
 };
 
