@@ -1,4 +1,4 @@
-import { load, open, schemaVersion } from '@/platform/objectdb';
+import { busyReloader, FileBusyError, load, open, schemaVersion } from '@/platform/objectdb';
 import type { Database, ObjectSchema, OpenConfig } from '@/platform/objectdb';
 
 import { DEFAULT_DB_PATH, db, setCurrentDatabase } from './database';
@@ -7,14 +7,28 @@ import type { MigrationStep, PastConfig, PelstoreActiveConfig } from './types';
 
 const loadedPaths = new Set<string>();
 
+const loadOnce = async (path: string): Promise<void> => {
+  await load(path);
+  loadedPaths.add(path);
+  busyReloader.fileOpened();
+};
+
+// A file the previous page still holds is fine: on the web a new page opens it once it is free.
+// True while that reload is on its way; otherwise the failure takes its usual road.
+const reloadingForBusyFile = (error: unknown): boolean => {
+  if (!(error instanceof FileBusyError) || !busyReloader.reloadWhenBusy()) return false;
+  console.log('[Pelstore] The store file is still held by another page; reloading', error.message);
+  return true;
+};
+
 // Reads the database file into memory. Called before the app mounts, so that opening it later is
 // synchronous on every target (the web only reads files asynchronously).
 export const preparePelstore = async (options: { path?: string } = {}): Promise<void> => {
   const path = options.path ?? DEFAULT_DB_PATH;
   try {
-    await load(path);
-    loadedPaths.add(path);
+    await loadOnce(path);
   } catch (error) {
+    if (reloadingForBusyFile(error)) return;
     console.log('[Pelstore] error in preparePelstore', error);
   }
 };
@@ -67,14 +81,14 @@ export const buildOpenConfig = (active: PelstoreActiveConfig, path = DEFAULT_DB_
   };
 };
 
-export const initRealm = async (config: OpenConfig, past: readonly PastConfig[] = []): Promise<true | unknown> => {
+export const initRealm = async (
+  config: OpenConfig,
+  past: readonly PastConfig[] = [],
+): Promise<true | unknown> => {
   try {
     const path = config.path ?? DEFAULT_DB_PATH;
     // Opening stays synchronous once the file was prepared; the fallback only serves callers that did not.
-    if (!loadedPaths.has(path)) {
-      await load(path);
-      loadedPaths.add(path);
-    }
+    if (!loadedPaths.has(path)) await loadOnce(path);
     const stored = schemaVersion(path);
     if (stored !== -1 && stored !== config.schemaVersion) {
       console.log('[Pelstore] Schema not up to date');
@@ -95,6 +109,7 @@ export const initRealm = async (config: OpenConfig, past: readonly PastConfig[] 
     console.log('[Pelstore] Database set up');
     return true;
   } catch (error) {
+    if (reloadingForBusyFile(error)) return error;
     console.log('[Pelstore] Initiation error', error);
     return error;
   }

@@ -29,3 +29,11 @@ export class FileFormatError extends ObjectDbError {
     this.name = 'FileFormatError';
   }
 }
+
+// A file another page (or its worker) still holds open: it is fine, only not free yet.
+export class FileBusyError extends ObjectDbError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FileBusyError';
+  }
+}

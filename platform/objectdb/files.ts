@@ -1,3 +1,4 @@
+import { isFileBusyCause } from './busy';
 import { defaultDriverFactory } from './defaultDriver';
 import {
   type ByteCounts,
@@ -11,7 +12,7 @@ import {
   then,
 } from './driver';
 import { Core, type Database, DatabaseImpl, serializeRec, sqlTable, UpdateMode } from './engine';
-import { FileFormatError, ObjectDbError } from './errors';
+import { FileBusyError, FileFormatError, ObjectDbError } from './errors';
 import { type Key, Rec, tableRows } from './rec';
 import { addedTables, buildSchema, type ObjectSchema, type Prop, type Schema, schemaFromLayout } from './schema';
 
@@ -52,10 +53,12 @@ const currentFactory = (): DriverFactory => (factory ??= defaultDriverFactory())
 
 const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
-const damaged = (path: string, e: unknown): FileFormatError =>
-  e instanceof FileFormatError
-    ? e
-    : new FileFormatError(`${path} is not a database file of this app, or it is damaged (${message(e)})`);
+// A file still held by another page is not damaged: saying so would invite deleting it.
+const damaged = (path: string, e: unknown): FileFormatError | FileBusyError => {
+  if (e instanceof FileFormatError || e instanceof FileBusyError) return e;
+  if (isFileBusyCause(e)) return new FileBusyError(`${path} is still held open elsewhere (${message(e)})`);
+  return new FileFormatError(`${path} is not a database file of this app, or it is damaged (${message(e)})`);
+};
 
 const guard = <T>(path: string, f: () => MaybePromise<T>): MaybePromise<T> => {
   try {

@@ -13,6 +13,7 @@ export {
   type Results,
   type SortDescriptor,
 } from './engine';
-export { FileFormatError, ObjectDbError, QueryError, ValidationError } from './errors';
+export { busyReloader } from './busyReload';
+export { FileBusyError, FileFormatError, ObjectDbError, QueryError, ValidationError } from './errors';
 export { closeAll, deleteFile, flush, load, open, schemaVersion, setDriverFactory, type OpenConfig } from './files';
 export type { ObjectSchema, PropertyType } from './schema';

@@ -1,13 +1,6 @@
 // What other screen areas show of the meal screens.
-export {
-  CalendarDayMealsSection,
-  FavouriteMealsSection,
-  TodayMealPlan,
-} from './standIns';
+export { CalendarDayMealsSection, type CalendarDayMealsSectionProps } from './CalendarDayMealsSection';
+export { FavouriteMealsSection, type FavouriteMealsSectionProps } from './FavouriteMealsSection';
+export { TodayMealPlan, type TodayMealPlanProps } from './TodayMealPlan';
 export { LowBmiModal } from './LowBmiModal';
 export { ShoppingListScreen as ShoppingList } from './ShoppingListScreen';
-export type {
-  CalendarDayMealsSectionProps,
-  FavouriteMealsSectionProps,
-  TodayMealPlanProps,
-} from './standIns';
