@@ -1,0 +1,299 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import { exactly, fillForm, LONG, openSignUp, rootShown, uniqueEmail } from './support/auth';
+import { testApi } from './support/backend';
+import { appUrl, backendUrl, launchBrowser, launchPersistent } from './support/browser';
+import { logIn, waitForTabBar } from './support/members';
+import { givePlan, memberSession } from './support/plans';
+import { PHONE, tourShot } from './support/screens';
+import { eventually, storeFlushed } from './support/storeInspector';
+
+// A new member's whole road through the app in one browser run against the stand-in, each step
+// through the screens only: signing up and the first run, the Plan tab and a played session, the
+// Content tab, the Recipes tab, habits, the journal, settings and logging out, logging in again on a
+// fresh browser profile with everything back from the backend, and a start without the backend.
+// The steps share the member and run in order; the only test calls between them are the backend's
+// clock (step 5 needs another day) and reads of what the backend holds.
+
+const PASSWORD = 'Road-to-kova-27';
+const DAY = 86_400_000;
+const HABIT = 'Walk for 10 minutes';
+const NOTE = 'Day one done: the whole road in one go.';
+
+let browser: Browser;
+const profiles: string[] = [];
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await testApi('/test/clock', { method: 'DELETE' });
+  await road.phone?.context.close();
+  await browser.close();
+  for (const dir of profiles) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+type Device = { context: BrowserContext; page: Page; errors: string[] };
+
+// The road's clock: how far the member's day is ahead of the real one. The browser's clock and
+// the backend's move together, since signed requests must carry the backend's time.
+let ahead = 0;
+
+// A phone of its own (a fresh browser profile on disk, nothing local), at the road's time.
+const newDevice = async (): Promise<Device> => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-road-'));
+  profiles.push(dir);
+  const context = await launchPersistent(dir);
+  if (ahead) await context.clock.install({ time: Date.now() + ahead });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(appUrl());
+  return { context, page, errors };
+};
+
+const moveDayOn = async (device: Device) => {
+  ahead += DAY;
+  await testApi('/test/clock', { method: 'PUT', body: { now: Date.now() + ahead, running: true } });
+  await device.context.clock.install({ time: Date.now() + ahead });
+  await device.page.reload();
+};
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const text = (scope: Page | Locator, value: string) => shown(scope.getByText(exactly(value)));
+const see = (scope: Page | Locator, value: string) => text(scope, value).first().waitFor(LONG);
+const testId = (scope: Page | Locator, id: string | RegExp) => shown(scope.getByTestId(id));
+const reveal = async (locator: Locator) => {
+  await locator.first().scrollIntoViewIfNeeded(LONG);
+  return locator.first();
+};
+const back = (page: Page) => testId(page, 'header-icon-BackArrow').last().click();
+const openTab = async (page: Page, tab: 'Home' | 'Content' | 'Meals' | 'Habits') => page.getByTestId(`tab-${tab}`).click();
+
+const todayCard = (page: Page) => page.getByTestId('todays-workout');
+const habitCard = (page: Page) => testId(page, /^habit-card-/).filter({ hasText: HABIT });
+
+const memberSub = async (email: string) =>
+  (await testApi<{ sub: string }>(`/test/members?email=${encodeURIComponent(email)}`)).sub;
+const recordsOf = async <T>(sub: string, type: string) =>
+  (await testApi<{ records: { type_id: string; data: T }[] }>(`/test/members/${encodeURIComponent(sub)}/records?type=${encodeURIComponent(type)}`)).records;
+const habitsOf = async (sub: string) =>
+  (await testApi<{ habits: { habitName: string; streak: number }[] }>(`/test/members/${encodeURIComponent(sub)}/habits`)).habits;
+
+const road = {
+  email: uniqueEmail('road'),
+  sub: '',
+  phone: null as Device | null,
+};
+const phone = (): Device => {
+  if (!road.phone) throw new Error('an earlier step of the road did not leave the member signed in');
+  return road.phone;
+};
+
+describe('a new member’s whole road', () => {
+  test('1. "SIGN UP", sign-up and the first run to the tab bar', async () => {
+    road.phone = await newDevice();
+    const { page, errors } = road.phone;
+    await page.setViewportSize(PHONE);
+    await rootShown(page, 'Auth');
+    await see(page, "Let's get it, posse!");
+    await tourShot(page, '01-welcome');
+    await openSignUp(page);
+    await fillForm(page, road.email, PASSWORD);
+    await text(page, 'SIGN UP').last().click();
+    await rootShown(page, 'Education');
+    road.sub = await memberSub(road.email);
+
+    // TEMPORARY START, until the first-run flow is on main: the plan is given over the member's
+    // own API session, as the other browser tests give one, and the app starts again to read it.
+    await givePlan(await memberSession(road.email, PASSWORD));
+    await page.reload();
+    await waitForTabBar(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('2. Plan: today’s session card, its overview', async () => {
+    const { page, errors } = phone();
+    await openTab(page, 'Home');
+    await testId(page, 'home-screen').waitFor(LONG);
+    await see(todayCard(page), 'Day 1 of 28');
+    await tourShot(page, '03-plan');
+    // The first day of 5886 is a rest day: completing it brings the first training to the card.
+    await text(todayCard(page), 'Rest').first().click();
+    await text(page, 'Complete Day').click();
+    await see(todayCard(page), 'Day 2 of 28');
+    await see(todayCard(page), 'Lower Body Sculpt');
+    await text(todayCard(page), 'Lower Body Sculpt').click();
+    await testId(page, 'overview-title').getByText('Lower Body Sculpt').waitFor(LONG);
+    for (const phase of ['Warm Up', 'Main', 'Cool Down'])
+      expect(await testId(page, 'workout-card').getByText(phase, { exact: true }).count()).toBeGreaterThan(0);
+    const completions = await recordsOf<unknown>(road.sub, 'userCompletedSessions');
+    expect(completions).toHaveLength(1);
+    await back(page);
+    await text(page, 'Confirm').click();
+    await see(todayCard(page), 'Day 2 of 28');
+    expect(errors).toEqual([]);
+  });
+
+  // PLACEHOLDER: the exercise screen, completion and share card are still placeholders on main.
+  test.todo('2. Plan: play the session phase by phase, sets tracked, completion with both ratings, the share card, the day done');
+
+  test('3. Content: the classes list, a search and a filter, a course lesson', async () => {
+    const { page, errors } = phone();
+    await openTab(page, 'Content');
+    await see(page, 'Weekly Guides');
+    await tourShot(page, '06-content');
+    const studio = testId(page, 'studio-card').filter({ hasText: 'Shred' });
+    await (await reveal(studio)).click();
+    await see(page, 'SHRED');
+    const search = page.getByPlaceholder('Search').filter({ visible: true });
+    await search.fill('Bodywieght Basix');
+    await see(page, 'Bodyweight Basics');
+    await testId(page, 'search-bar-clear').click();
+    await testId(page, 'classes-filter-button').click();
+    await testId(page, 'time-filter-30+').click();
+    await text(page, 'VIEW CLASSES').click();
+    await text(page, 'Shred Class 3').first().waitFor({ state: 'hidden', ...LONG });
+    await see(page, 'Long Burn');
+    await testId(page, 'classes-filter-button').click();
+    await text(page, 'Clear All').click();
+    await testId(page, 'classes-filter-close').click();
+    await see(page, 'Shred Class 3');
+    await back(page);
+
+    const physio = testId(page, /^course-section-\d+$/).filter({ hasText: 'Physio' });
+    await (await reveal(physio.getByTestId('card-section-link'))).click();
+    await text(page, 'Physio: part 3').click();
+    await testId(page, 'video-element').waitFor(LONG);
+    await see(page, 'Physio: part 3: watch and follow along.');
+    await back(page);
+    await back(page);
+    await see(page, 'Weekly Guides');
+    expect(errors).toEqual([]);
+  });
+
+  // PLACEHOLDER: a class's heart is on the exercise screen, still a placeholder on main.
+  test.todo('3. Content: a favourite set on a class shows on its row after a reload');
+
+  // PLACEHOLDER: the Recipes tab, meal details, the shopping list and the custom meal editor are
+  // still placeholders on main.
+  test.todo('4. Recipes: today’s meals, a meal swapped, a meal completed, the week’s shopping list, a custom meal with a photo');
+
+  test('5. Habits: a habit with a reminder, tracked today and the next day: a streak of two days', async () => {
+    const device = phone();
+    const { page, errors } = device;
+    await openTab(page, 'Habits');
+    await text(page, 'Start A New Habit').click();
+    await page.getByPlaceholder('Walk 1km every day').fill('walk', LONG);
+    await shown(page.getByRole('button').filter({ hasText: HABIT })).first().click(LONG);
+    await page.getByRole('button', { name: /^Reminder time / }).first().click();
+    await page.getByTestId('reminder-hour').selectOption('18');
+    await page.getByTestId('reminder-minute').selectOption('30');
+    await text(page, 'Done').click();
+    await page.getByRole('button', { name: 'Reminder time 18:30' }).waitFor(LONG);
+    await text(page, 'Start habit').click();
+    await habitCard(page).getByText('0 day streak').waitFor(LONG);
+    const reminders = async () =>
+      (await page.evaluate(() => JSON.parse(localStorage.getItem('@kova/notifications/scheduled') ?? '[]') as { message: string }[]))
+        .filter((n) => n.message.includes(`"${HABIT}"`)).length;
+    await eventually(async () => (await reminders()) > 0, true);
+
+    await habitCard(page).click();
+    await text(page, 'Track').click();
+    await habitCard(page).getByText('1 day streak').waitFor(LONG);
+    await page.getByTestId('habit-star-animation').waitFor({ state: 'detached', ...LONG });
+    await tourShot(page, '10-habits');
+
+    await moveDayOn(device);
+    await waitForTabBar(page);
+    await openTab(page, 'Habits');
+    await habitCard(page).getByText('1 day streak').waitFor(LONG);
+    await habitCard(page).click();
+    await text(page, 'Track').click();
+    await habitCard(page).getByText('2 day streak').waitFor(LONG);
+    expect(await habitsOf(road.sub)).toEqual([expect.objectContaining({ habitName: HABIT, streak: 2 })]);
+    expect(errors).toEqual([]);
+  });
+
+  test('6. Journal: a note with a photo, still there after a reload', async () => {
+    const { page, errors } = phone();
+    await openTab(page, 'Habits');
+    await text(page, 'My Journal').click();
+    await text(page, 'New Post').click();
+    await page.getByPlaceholder('Start typing...').fill(NOTE, LONG);
+    await text(page, 'Add Image').click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await text(page, 'Gallery').click();
+    const photo = await sharp({ create: { width: 640, height: 360, channels: 3, background: { r: 230, g: 120, b: 140 } } })
+      .jpeg()
+      .toBuffer();
+    await (await chooser).setFiles({ name: 'day-one.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await testId(page, 'journal-photo-thumbnail').waitFor(LONG);
+    await page.getByRole('button', { name: 'Add Post', exact: true }).click();
+    await see(page, 'Previous Entries');
+    await see(page, NOTE);
+    await testId(page, 'journal-entry-thumbnail').first().waitFor(LONG);
+    await tourShot(page, '11-journal');
+    const journal = async () =>
+      (await recordsOf<{ note: string; image: string | null }[]>(road.sub, 'userNotes')).flatMap((r) => r.data).filter((n) => n.note === NOTE);
+    await eventually(async () => (await journal()).map((n) => (n.image ?? '').includes('alt=media')), [true]);
+
+    await page.reload();
+    await waitForTabBar(page);
+    await openTab(page, 'Habits');
+    await text(page, 'My Journal').click();
+    await see(page, NOTE);
+    await testId(page, 'journal-entry-thumbnail').first().waitFor(LONG);
+    expect(errors).toEqual([]);
+  });
+
+  // PLACEHOLDER: the settings screen is still a placeholder on main, so neither the meal
+  // preference nor "Logout" can be reached through the screens.
+  test.todo('7. Settings: the meal preference changed, then "Logout"');
+
+  test('8. Log in again on a fresh browser profile: the habit with its streak and the note are back', async () => {
+    // Until settings can log out, the first phone is put away signed in.
+    await phone().context.close();
+    road.phone = await newDevice();
+    const { page, errors } = road.phone;
+    await logIn(page, road.email, PASSWORD);
+    await waitForTabBar(page);
+    await see(todayCard(page), 'Day 2 of 28');
+    await openTab(page, 'Habits');
+    await habitCard(page).getByText('2 day streak').waitFor(LONG);
+    await text(page, 'My Journal').click();
+    await see(page, NOTE);
+    await testId(page, 'journal-entry-thumbnail').first().waitFor(LONG);
+    await back(page);
+    expect(errors).toEqual([]);
+  });
+
+  // PLACEHOLDER: what steps 2 to 4 and 7 cannot make yet on main.
+  test.todo('8. Log in again: the completed session, the ratings, the tracked sets, the favourite, the swapped and completed meals and the custom meal are back');
+
+  test('9. Offline: with the backend stopped, a reload still shows the Plan tab with today’s session', async () => {
+    const { context, page } = phone();
+    // What the app has stored reaches the browser's storage through a queue: a member's phone has
+    // long had it there, the road's has had a few seconds.
+    await storeFlushed(page);
+    // The backend is gone: nothing answers on its address, as when it is stopped.
+    const origin = new URL(backendUrl()).origin;
+    await context.route((url) => url.origin === origin, (route) => route.abort('connectionrefused'));
+    try {
+      await page.reload();
+      await waitForTabBar(page);
+      await openTab(page, 'Home');
+      await see(todayCard(page), 'Day 2 of 28');
+      await see(todayCard(page), 'Lower Body Sculpt');
+    } finally {
+      await context.unrouteAll();
+    }
+  });
+
+  // PLACEHOLDER: the Recipes tab is still a placeholder on main.
+  test.todo('9. Offline: the Recipes tab with today’s meals; a meal completed offline reaches the backend once it is back');
+});
