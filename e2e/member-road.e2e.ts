@@ -131,8 +131,7 @@ describe('a new member’s whole road', () => {
     await testId(page, 'overview-title').getByText('Lower Body Sculpt').waitFor(LONG);
     for (const phase of ['Warm Up', 'Main', 'Cool Down'])
       expect(await testId(page, 'workout-card').getByText(phase, { exact: true }).count()).toBeGreaterThan(0);
-    const completions = await recordsOf<unknown>(road.sub, 'userCompletedSessions');
-    expect(completions).toHaveLength(1);
+    await eventually(async () => (await recordsOf<unknown>(road.sub, 'userCompletedSessions')).length, 1);
     await back(page);
     await text(page, 'Confirm').click();
     await see(todayCard(page), 'Day 2 of 28');
