@@ -136,7 +136,9 @@ test("the start-of-session events store the demo member's products, programme 58
   expect(products.every((p) => p.requiresBackendSync === false)).toBe(true);
   expect(all('Workouts').map((w) => w.id)).toEqual([PLAN]);
   const items = all('WorkoutItems');
-  expect(items.map((i) => i.id)).toEqual([33072, 33073, 33074, 33075, 33080, 33081, 33082, 33083, 33084, 33085]);
+  expect(items.map((i) => i.id)).toEqual([
+    33072, 33073, 33074, 33075, 33080, 33081, 33082, 33083, 33084, 33085,
+  ]);
   // Seven sessions a week, each stored with its exercises (rest days have none).
   const sessions = items.flatMap((i) => i.sessions as Row[]);
   expect(sessions).toHaveLength(70);
@@ -148,12 +150,17 @@ test("the start-of-session events store the demo member's products, programme 58
     expect(c).toMatchObject({
       productId: PLAN,
       calendarId: workoutCalendar,
-      fireRating: 4,
-      sweatRating: 3,
       requiresBackendSync: false,
       isDeleted: false,
     });
   }
+  // The rest day was completed without ratings, the first training with both.
+  expect(completions.map((c) => [c.fireRating, c.sweatRating])).toEqual(
+    expect.arrayContaining([
+      [null, null],
+      [4, 3],
+    ]),
+  );
   // The records' own stamps, not the time of storing.
   expect(completions.every((c) => Date.parse(String(c.dateCreatedUpdated)) < Date.now() - DAY)).toBe(true);
 });
