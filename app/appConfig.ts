@@ -1,4 +1,4 @@
-import { buildAppConfig, ENVIRONMENTS, pageUrl, selectedSettings, type AppConfig } from '@/core/config';
+import { buildAppConfig, ENVIRONMENTS, selectedSettings, type AppConfig } from '@/core/config';
 import { createDefaultFeatures, type DefaultFeatures } from '@/core/flags';
 import { LINK_ROUTES } from '@/core/links';
 import { AUTH_ACTIONS, AUTH_SCHEMAS } from '@/core/profile';
@@ -233,7 +233,6 @@ const AppConfigValue: AppConfig = buildAppConfig({
   environments: ENVIRONMENTS,
   pelstore,
   links: { routes: LINK_ROUTES },
-  supportLink: pageUrl(settings, 'help'),
 });
 
 // Built-in flag values for the feature-flag provider, with this environment's hosts.

@@ -4,28 +4,15 @@ import { CreateEditHabitScreen } from '@/screens/habits/CreateEditHabitScreen';
 import { HabitLandingScreen } from '@/screens/habits/HabitLandingScreen';
 import { JournalEntryScreen } from '@/screens/journal/JournalEntryScreen';
 import { JournalLandingScreen } from '@/screens/journal/JournalLandingScreen';
-import { PRIMARY_HEADER, type HeaderPreset } from '@/ui/headers/HeaderPresets';
-import { HeaderIcon } from '@/ui/icons/HeaderIcon';
+import { PRIMARY_HEADER, PRIMARY_LANDING_HEADER } from '@/ui/headers/HeaderPresets';
 
 const Stack = createNativeStackNavigator();
-
-function SettingsButton() {
-  return <HeaderIcon name="Settings" screen="Settings" />;
-}
-
-// The landing screen has no way back, and opens the settings on the right.
-const LANDING_HEADER: HeaderPreset = (args) => ({
-  ...PRIMARY_HEADER(args),
-  headerLeft: () => null,
-  headerBackVisible: false,
-  headerRight: SettingsButton,
-});
 
 // The Habits tab: the habit tracker, and the way into the journal.
 export function HabitsNavigator() {
   return (
     <Stack.Navigator initialRouteName="HabitLanding" screenOptions={PRIMARY_HEADER}>
-      <Stack.Screen name="HabitLanding" component={HabitLandingScreen} options={LANDING_HEADER} />
+      <Stack.Screen name="HabitLanding" component={HabitLandingScreen} options={PRIMARY_LANDING_HEADER} />
       <Stack.Screen name="CreateEditHabit" component={CreateEditHabitScreen} />
       <Stack.Screen name="JournalLanding" component={JournalLandingScreen} />
       <Stack.Screen name="JournalEntry" component={JournalEntryScreen} />

@@ -8,7 +8,7 @@ import { setupCoreServices } from './setupCoreServices';
 const configFor = (origin: string, writeKey?: string): AppConfig => {
   const environments = readEnvironments({ extra: {}, buildBackendUrl: origin });
   if (writeKey !== undefined) environments.local.analytics.segment.writeKey = writeKey;
-  return buildAppConfig({ environments, pelstore: { configs: { active: { schemas: [], version: 1 } }, actions: [] }, links: { routes: {} }, supportLink: '' });
+  return buildAppConfig({ environments, pelstore: { configs: { active: { schemas: [], version: 1 } }, actions: [] }, links: { routes: {} } });
 };
 
 const realFetch = globalThis.fetch;

@@ -1,5 +1,5 @@
 import type { Environments } from './environment';
-import type { AppConfig, EnvironmentName, EnvironmentSettings } from './types';
+import type { AppConfig, EnvironmentName, EnvironmentSettings, ExternalLinks } from './types';
 
 // The brand's constants: content anchors and switches that do not change per environment.
 export const BRAND = {
@@ -12,13 +12,13 @@ export const BRAND = {
   challengesCourseId: 3558,
   newContentId: 3474,
   freemiumMealsId: 4402,
+  // The section of that course whose first lesson names the favourite meals.
+  freemiumMealsSectionId: 195,
 } as const;
 
 export type ConfigParts = Pick<AppConfig, 'pelstore' | 'links'> & {
   environments: Environments;
   displayName?: string;
-  // The help-centre address the rating prompt falls back to.
-  supportLink: string;
 };
 
 export const selectedSettings = (
@@ -31,9 +31,9 @@ export const buildAppConfig = ({
   pelstore,
   links,
   displayName,
-  supportLink,
 }: ConfigParts): AppConfig => {
   const settings = selectedSettings(environments);
+  const externalLinks = externalLinksFor(settings);
   return {
     ...BRAND,
     displayName: displayName ?? BRAND.displayName,
@@ -47,10 +47,29 @@ export const buildAppConfig = ({
     pelstore,
     links,
     analytics: { key: settings.analytics.segment.writeKey, options: { debug: true } },
-    reviewPromptProps: { ...settings.reviewPrompt, link: supportLink },
+    externalLinks,
+    // The rating prompt's way to the help centre.
+    reviewPromptProps: { ...settings.reviewPrompt, link: externalLinks.SUPPORT },
   };
 };
 
 // Page addresses live under the environment's pages base.
 export const pageUrl = (settings: EnvironmentSettings, name: string): string =>
   `${settings.services.pagesUrl}${encodeURIComponent(name)}`;
+
+// The page of each of the brand's external addresses.
+export const EXTERNAL_LINK_PAGES: Readonly<ExternalLinks> = {
+  TERMS_AND_CONDITIONS: 'terms-of-service',
+  PRIVACY_POLICY: 'privacy-policy',
+  INSTAGRAM: 'instagram',
+  YOUTUBE: 'youtube',
+  SUPPORT: 'help',
+};
+
+export const externalLinksFor = (settings: EnvironmentSettings): ExternalLinks => ({
+  TERMS_AND_CONDITIONS: pageUrl(settings, EXTERNAL_LINK_PAGES.TERMS_AND_CONDITIONS),
+  PRIVACY_POLICY: pageUrl(settings, EXTERNAL_LINK_PAGES.PRIVACY_POLICY),
+  INSTAGRAM: pageUrl(settings, EXTERNAL_LINK_PAGES.INSTAGRAM),
+  YOUTUBE: pageUrl(settings, EXTERNAL_LINK_PAGES.YOUTUBE),
+  SUPPORT: pageUrl(settings, EXTERNAL_LINK_PAGES.SUPPORT),
+});

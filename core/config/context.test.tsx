@@ -11,7 +11,6 @@ const config: AppConfig = buildAppConfig({
   environments: readEnvironments({ extra: {} }),
   pelstore: { configs: { active: { schemas: [], version: 30 } }, actions: [] },
   links: { routes: {} },
-  supportLink: 'http://localhost:4000/pages/help',
 });
 
 let seen: CoreContextValue | undefined;

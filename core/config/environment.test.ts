@@ -21,7 +21,6 @@ const configFor = (appEnv?: string) =>
     environments: readEnvironments({ extra: extra(appEnv) }),
     pelstore: { configs: { active: { schemas: [], version: 30 } }, actions: [] },
     links: { routes: {} },
-    supportLink: 'help',
   });
 
 describe('environment selection', () => {
@@ -57,14 +56,32 @@ describe('environment selection', () => {
       c.challengesCourseId,
       c.newContentId,
       c.freemiumMealsId,
+      c.freemiumMealsSectionId,
     ];
-    expect(pick(configFor('staging'))).toEqual([3239, 1, 3558, 3474, 4402]);
+    expect(pick(configFor('staging'))).toEqual([3239, 1, 3558, 3474, 4402, 195]);
     expect(pick(configFor('production'))).toEqual(pick(configFor('local')));
   });
 
   it('takes the tenant id from the chosen environment', () => {
     expect(configFor('staging').vendorUuid).toBe('staging-vendor');
     expect(configFor('local').vendorUuid).toBe('0b7e5c1a-9d2f-4a6b-8c3e-5f1d7a9b2c40');
+  });
+
+  it.each([
+    ['staging', 'https://pages.staging.example/'],
+    ['local', 'http://localhost:4000/pages/'],
+  ])('%s builds its external pages, the rating prompt’s help link among them, on its own pages address', (appEnv, base) => {
+    const environments = readEnvironments({ extra: extra(appEnv) });
+    environments.staging.services.pagesUrl = 'https://pages.staging.example/';
+    const config = buildAppConfig({ environments, pelstore: { configs: { active: { schemas: [], version: 30 } }, actions: [] }, links: { routes: {} } });
+    expect(config.externalLinks).toEqual({
+      TERMS_AND_CONDITIONS: `${base}terms-of-service`,
+      PRIVACY_POLICY: `${base}privacy-policy`,
+      INSTAGRAM: `${base}instagram`,
+      YOUTUBE: `${base}youtube`,
+      SUPPORT: `${base}help`,
+    });
+    expect(config.reviewPromptProps.link).toBe(config.externalLinks.SUPPORT);
   });
 
   it('refuses an unknown environment name instead of falling back', () => {

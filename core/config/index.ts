@@ -2,7 +2,8 @@ import { CoreConsumer, CoreContext, CoreProvider, useConfig } from './context';
 
 export { CoreConsumer, CoreContext, CoreProvider, useConfig };
 export { ENVIRONMENT_NAMES } from './types';
-export { BRAND, buildAppConfig, pageUrl, selectedSettings } from './build';
+export { BRAND, buildAppConfig, EXTERNAL_LINK_PAGES, externalLinksFor, pageUrl, selectedSettings } from './build';
+export { EXTERNAL_LINKS, INSTAGRAM, PRIVACY_POLICY, SUPPORT, TERMS_AND_CONDITIONS, YOUTUBE } from './externalLinks';
 export type { ConfigParts } from './build';
 export {
   ENVIRONMENT,
@@ -19,6 +20,7 @@ export type {
   CoreUpdate,
   EnvironmentName,
   EnvironmentSettings,
+  ExternalLinks,
   LinkRoute,
   RuntimeKeys,
   ServiceSettings,

@@ -47,6 +47,16 @@ export type EnvironmentSettings = {
   marketingListId: string;
 };
 
+// The brand's external pages: the terms, the privacy policy, the trainer's Instagram and YouTube
+// pages and the help centre.
+export type ExternalLinks = {
+  TERMS_AND_CONDITIONS: string;
+  PRIVACY_POLICY: string;
+  INSTAGRAM: string;
+  YOUTUBE: string;
+  SUPPORT: string;
+};
+
 export type LinkRoute = (...args: never[]) => unknown;
 
 export type AppConfig = {
@@ -63,6 +73,7 @@ export type AppConfig = {
   pelstore: PelstoreConfig;
   links: { routes: Record<string, LinkRoute> };
   analytics: { key: string; options: { debug: boolean } };
+  externalLinks: ExternalLinks;
   reviewPromptProps: { AppleAppId: string; GooglePackageName: string; link: string };
   overrideFeatureFlags: boolean;
   overrideWorkoutPlan?: boolean;
@@ -72,6 +83,7 @@ export type AppConfig = {
   challengesCourseId: number;
   newContentId: number;
   freemiumMealsId: number;
+  freemiumMealsSectionId: number;
 };
 
 // Keys the running app adds; they live in memory only and are absent at every launch.

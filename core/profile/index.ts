@@ -24,3 +24,5 @@ export {
   useUserVersions,
 };
 export { setManyValues, setOneValue } from './useProfile';
+export { readAppVersions } from './appVersions';
+export type { AppVersions } from './appVersions';

@@ -107,4 +107,7 @@ export {
 } from './MealSwitchProvider';
 export type { CurrentMeal, MealSwitchContextValue, MealSwitchData } from './MealSwitchProvider';
 export type { DayMeal } from './hooks';
+export { useShowMacros } from './useShowMacros';
 export type * from './types';
+export { GENERATION_OUTCOME_ROWS, useProfileSyncStatus } from './useProfileSyncStatus';
+export { LOW_BMI_MODAL_KEY, useLowBmiModalStatus } from './useLowBmiModalStatus';

@@ -15,6 +15,8 @@ const UPSERT_BATCH_NO_PRODUCT = `mutation ($body: AWSJSON) { upsertBatchUserData
 const FILTERED = `mutation ($typeIds: [ID], $productIds: [ID], $type: String) { postFilteredUserData(typeIds: $typeIds, productIds: $productIds, type: $type) { ${UDI} } }`;
 const CALENDAR_DAYS = `query ($calendarId: ID, $productId: ID) { getFilteredCalendarDays(calendarId: $calendarId, productId: $productId) { ${UDI} } }`;
 const REMOVE_USER = 'query { removeUser { statusCode } }';
+const SAVE_HABIT = `mutation ($vendorUuid: ID!, $metadata: UserHabitInput!) {
+  createUpdateHabit(vendorUuid: $vendorUuid, metadata: $metadata) { error } }`;
 
 type Member = TestSession & { sub: string; username: string; email: string };
 
@@ -257,15 +259,26 @@ describe('one member never reaches another member data', () => {
   });
 });
 
-test('removeUser deletes the account and every record, and the address can sign up again', async () => {
+test('removeUser deletes the account, every record, habit and push registration, and the address can sign up again', async () => {
   const ana = await newMember('gone@example.com');
   await gql(ana, UPSERT_PROFILE, { data: JSON.stringify({ name: 'Gone' }) });
   await gql(ana, UPSERT_BATCH_NO_PRODUCT, { body: JSON.stringify([{ type: 'trackedExercise', type_id: 701, data: [] }]) });
+  const habit = { habitName: 'Walk', reminderTimes: [], colour: '#2DB3B6', frequency: 'daily', status: 'active', perDay: 1 };
+  expect(await gql(ana, SAVE_HABIT, { vendorUuid: 'v', metadata: habit })).toEqual({ data: { createUpdateHabit: { error: null } } });
+  const pushed = await fetch(`${backend.url}/push/registrations`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ appId: 'app', platform: 'web', externalId: ana.username, email: ana.email }),
+  });
+  expect(pushed.status).toBe(200);
   const other = await newMember('stays@example.com');
   await gql(other, UPSERT_PROFILE, { data: JSON.stringify({ name: 'Stays' }) });
 
   const res = await gql(ana, REMOVE_USER);
   expect(res).toEqual({ data: { removeUser: { statusCode: 200 } } });
+  expect(((await (await fetch(`${backend.url}/test/members/${ana.sub}/habits`)).json()) as { habits: unknown[] }).habits).toEqual([]);
+  const registrations = ((await (await fetch(`${backend.url}/test/push`)).json()) as { registrations: { externalId: string }[] }).registrations;
+  expect(registrations.filter((r) => r.externalId === ana.username)).toEqual([]);
 
   expect((await fetch(`${backend.url}/test/members/${ana.sub}/profile`)).status).toBe(404);
   expect((await fetch(`${backend.url}/test/members?email=gone@example.com`)).status).toBe(404);
@@ -285,6 +298,32 @@ test('removeUser deletes the account and every record, and the address can sign 
   expect(again.sub).not.toBe(ana.sub);
   expect(items(await gql(again, GET_PROFILE), 'getCustomerUserProfileData')).toEqual([]);
   expect(await storedProfile(other.sub)).toEqual({ name: 'Stays' });
+});
+
+test('the removal test switch answers 500 or an error and keeps the account, until it is set back', async () => {
+  const ana = await newMember('switched@example.com');
+  await gql(ana, UPSERT_PROFILE, { data: JSON.stringify({ name: 'Switched' }) });
+  const other = await newMember('unswitched@example.com');
+  const setAnswer = (answer: unknown) =>
+    fetch(`${backend.url}/test/members/${ana.sub}/remove-user`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ answer }),
+    });
+
+  expect((await setAnswer('maybe')).status).toBe(400);
+  expect((await setAnswer('status500')).status).toBe(200);
+  expect(await gql(ana, REMOVE_USER)).toEqual({ data: { removeUser: { statusCode: 500 } } });
+  expect((await setAnswer('error')).status).toBe(200);
+  const failed = await gql(ana, REMOVE_USER);
+  expect([failed.data?.removeUser, failed.errors?.[0].message]).toEqual([null, 'The account could not be removed.']);
+  expect(await storedProfile(ana.sub)).toEqual({ name: 'Switched' });
+  // Another member is not switched.
+  expect(await gql(other, REMOVE_USER)).toEqual({ data: { removeUser: { statusCode: 200 } } });
+
+  expect((await setAnswer('delete')).status).toBe(200);
+  expect(await gql(ana, REMOVE_USER)).toEqual({ data: { removeUser: { statusCode: 200 } } });
+  expect((await fetch(`${backend.url}/test/members/${ana.sub}/profile`)).status).toBe(404);
 });
 
 test('no password, token or credential secret reaches the log', async () => {

@@ -7,7 +7,6 @@ export const testConfig = buildAppConfig({
   environments: readEnvironments({ extra: {} }),
   pelstore: { configs: { active: { schemas: [], version: 30 } }, actions: [] },
   links: { routes: {} },
-  supportLink: '',
 });
 
 export const withConfig = (ui: ReactElement) => <CoreProvider config={testConfig}>{ui}</CoreProvider>;

@@ -4,9 +4,9 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { quietLogs } from '@/core/store/testSupport';
-import { closeStore, openWorkoutStore } from '@/domains/workout/testSupport';
+import { closeStore } from '@/domains/workout/testSupport';
 
-import { CALENDAR, PLAN, renderPlanTab, seedPlan, setProfile, storeProgramme } from './testSupport';
+import { CALENDAR, openPlanTabStore, PLAN, renderPlanTab, seedPlan, setProfile, storeProgramme } from './testSupport';
 
 jest.mock('@/platform/identity', () => jest.requireActual('./testIdentity').identityOfAnnaMarie);
 
@@ -26,7 +26,7 @@ const programme = () =>
 
 beforeEach(async () => {
   quietLogs();
-  await openWorkoutStore();
+  await openPlanTabStore();
   programme();
   seedPlan([{ day: 0, slots: [{ sessionId: 1001, name: 'Full Body Burn' }] }]);
 });

@@ -12,14 +12,33 @@ import Modal from 'react-native-modal';
 
 import { AnalyticsClientProvider } from '@/core/analytics';
 import { CoreProvider } from '@/core/config';
-import { db, mapValueToRealmObject } from '@/core/store';
+import { createMetaDataSchema, db, mapValueToRealmObject } from '@/core/store';
+import { openStore } from '@/core/store/testSupport';
+import { COURSES_SCHEMA } from '@/domains/courses';
+import { MEAL_SCHEMA } from '@/domains/meal';
+import { MEALS_METADATA } from '@/domains/meal/testSupport';
 import { TrackingProvider } from '@/domains/workout';
-import { readyConfig } from '@/domains/workout/testSupport';
+import { readyConfig, workoutStoreConfig } from '@/domains/workout/testSupport';
 
 import { HomeStackNavigator } from './HomeStackNavigator';
 
 // A small plan in the real store: a calendar from START with the days given, the calendar's own
 // copies of its sessions, the programme and its product, and the member's profile.
+
+// The workout store with the meal and course tables the home screen's meal sections read.
+export const openPlanTabStore = (): Promise<void> => {
+  const workout = workoutStoreConfig();
+  return openStore({
+    ...workout,
+    schemas: [
+      ...workout.schemas,
+      MEAL_SCHEMA,
+      [MEALS_METADATA],
+      COURSES_SCHEMA,
+      [createMetaDataSchema('CourseSectionLessonAssets', { productId: 'int?', type: 'string?' })],
+    ],
+  });
+};
 
 export const DAY = 86_400;
 // Monday 1 March 2021, 00:00 UTC.

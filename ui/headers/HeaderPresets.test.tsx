@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, NavigationContext, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -24,6 +24,17 @@ test('function presets draw the BackArrow that goes back, and the two primary on
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     screen.unmount();
   }
+});
+
+test('the landing preset has no way back and opens the settings on the right', () => {
+  const options = HeaderPresets.PRIMARY_LANDING_HEADER({ navigation });
+  expect(options).toMatchObject({ headerBackVisible: false, animation: 'default' });
+  expect((options.headerLeft as () => unknown)()).toBeNull();
+  const stack = { navigate: jest.fn() };
+  const right = options.headerRight as (p: { canGoBack: boolean }) => ReactElement;
+  render(<NavigationContext.Provider value={stack as never}>{right({ canGoBack: false })}</NavigationContext.Provider>);
+  fireEvent.press(screen.getByRole('button'));
+  expect(stack.navigate).toHaveBeenCalledWith('Settings');
 });
 
 test('object presets', () => {

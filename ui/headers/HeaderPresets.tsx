@@ -49,6 +49,18 @@ export const PRIMARY_HEADER: HeaderPreset = ({ navigation }) => ({
   animation: 'default',
 });
 
+function SettingsButton() {
+  return <HeaderIcon name="Settings" screen="Settings" />;
+}
+
+// A tab's first screen: no way back, and the settings on the right.
+export const PRIMARY_LANDING_HEADER: HeaderPreset = (args) => ({
+  ...PRIMARY_HEADER(args),
+  headerLeft: () => null,
+  headerBackVisible: false,
+  headerRight: SettingsButton,
+});
+
 export const PRIMARY_HEADER_WITHOUT_GESTURE: HeaderPreset = ({ navigation }) => ({
   ...solid(navigation, PRIMARY),
   animation: 'default',
@@ -99,6 +111,7 @@ export const HeaderPresets = {
   STANDARD_HEADER_WITHOUT_GESTURE,
   PRIMARY_HEADER,
   PRIMARY_HEADER_WITHOUT_GESTURE,
+  PRIMARY_LANDING_HEADER,
   TRANSPARENT_HEADER,
   TRANSPARENT_WHITE_HEADER,
   TRANSPARENT_WHITE_HEADER_NO_BACK,

@@ -4,6 +4,6 @@ import * as Layout from './Layout';
 
 export * from './CardStyles';
 export { isNarrowScreen } from './isNarrowScreen';
-export { isAndroid, isIOS } from './os';
+export { isAndroid, isIOS, isIos14OrLater } from './os';
 export { isSmallScreen } from './isSmallScreen';
 export { Colors, Fonts, Layout };

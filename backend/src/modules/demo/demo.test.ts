@@ -34,7 +34,7 @@ test('the onboarded member has a profile, a running plan begun a week ago and a 
       name: 'anna-marie',
       optedIn: 'yes',
       activeWorkout: 5886,
-      mealPlan: expect.objectContaining({ diet: 'Standard', mealsPerDay: 3, calorieRange: '1800-2000', frequency: 6, macros: 'show' }),
+      mealPlan: expect.objectContaining({ diet: 'Standard', mealsPerDay: 3, calorieRange: '1800-2000', proteinRange: '0g-1000000g', frequency: 6, macros: 'show' }),
     }),
   );
   const workout = findRecords(backend.services, sub, { type: 'userWorkoutCalendar' });
@@ -74,6 +74,28 @@ test('a later start keeps a running plan and re-lays an ended one', () => {
     const after = getProfile(backend.services, sub)!;
     expect(after.workoutCalendar).toBeGreaterThan(before);
     expect(after.mealplanCalendar).toBeGreaterThan(after.workoutCalendar as number);
+  } finally {
+    backend.services.setNow(null);
+  }
+});
+
+test.each([
+  [10, 'keeps the plan: its meal plan still runs nine days past today', false],
+  [13, 'lays a new plan: the week ahead would end past the meal plan east of UTC', true],
+])('a start %i days after seeding %s', (days, _label, relaid) => {
+  const { sub } = member();
+  const before = getProfile(backend.services, sub)!;
+  const [seeded] = findRecords(backend.services, sub, { type: 'userMealPlanCalendar', typeIds: [String(before.mealplanCalendar)] });
+  const end = parseLongDate((seeded.data as { endDate: string }).endDate) as number;
+  // From the seeding day of this plan: its meal plan ends 21 days after it.
+  backend.services.setNow(new Date((end - 21 * 86_400 + days * 86_400 + 3600) * 1000));
+  try {
+    seedDemoMembers(backend.services);
+    const after = getProfile(backend.services, sub)!;
+    expect(after.mealplanCalendar !== before.mealplanCalendar).toBe(relaid);
+    const [meal] = findRecords(backend.services, sub, { type: 'userMealPlanCalendar', typeIds: [String(after.mealplanCalendar)] });
+    const today = Math.floor(backend.services.now().getTime() / 86_400_000) * 86_400;
+    expect(parseLongDate((meal.data as { endDate: string }).endDate)).toBeGreaterThanOrEqual(today + 9 * 86_400);
   } finally {
     backend.services.setNow(null);
   }

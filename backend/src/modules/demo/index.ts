@@ -26,12 +26,16 @@ export const planDeps: PlanDeps = {
 const ensureMember = (services: Services, email: string, password: string, givenName?: string) =>
   findMemberByEmail(services, email) ?? createMember(services, { email, password, givenName });
 
-// The member's workout calendar still runs when its end lies after today.
-const planRunning = (services: Services, sub: string, calendarId: unknown): boolean => {
+// The home screen shows today's meals and the seven days after; the member's local date may lie a
+// day after the backend's (UTC+14), so the meal plan must run at least nine days past today.
+export const WEEK_AHEAD_DAYS = 9;
+
+// The member's meal-plan calendar still covers today and the week ahead in every zone.
+const planCoversWeekAhead = (services: Services, sub: string, calendarId: unknown): boolean => {
   if (typeof calendarId !== 'number') return false;
-  const [calendar] = findRecords(services, sub, { type: 'userWorkoutCalendar', typeIds: [String(calendarId)] });
+  const [calendar] = findRecords(services, sub, { type: 'userMealPlanCalendar', typeIds: [String(calendarId)] });
   const end = calendar ? parseLongDate((calendar.data as { endDate?: unknown }).endDate) : null;
-  return end !== null && end > dayNumberFor(services.now(), 0);
+  return end !== null && end >= addDays(dayNumberFor(services.now(), 0), WEEK_AHEAD_DAYS);
 };
 
 // Lays the demo plan (begun seven days ago) and its meal plan, and the member records that go with it.
@@ -143,13 +147,13 @@ export const seedDemoMembers = (services: Services): void => {
   seedPosse(services);
   const member = ensureMember(services, settings.demoMemberEmail, settings.demoMemberPassword, 'anna-marie');
   const profile = getProfile(services, member.sub);
-  if (planRunning(services, member.sub, profile?.workoutCalendar)) return;
+  if (planCoversWeekAhead(services, member.sub, profile?.mealplanCalendar)) return;
   // The questionnaire answers first: the meal plan is generated from them.
   mergeProfile(services, member.sub, {
     name: 'anna-marie',
     optedIn: 'yes',
     activeWorkout: DEMO_PLAN,
-    mealPlan: { diet: 'Standard', mealsPerDay: 3, calories: 1900, calorieRange: '1800-2000', frequency: 6, macros: 'show', focus: 'Sculpt' },
+    mealPlan: { diet: 'Standard', mealsPerDay: 3, calories: 1900, calorieRange: '1800-2000', proteinRange: '0g-1000000g', frequency: 6, macros: 'show', focus: 'Sculpt' },
     versions: { utcOffset: 0, appVersion: '1.0.0' },
   });
   const calendars = layDemoPlan(services, member.sub);
