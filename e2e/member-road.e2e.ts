@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { exactly, fillForm, LONG, openSignUp, rootShown, uniqueEmail } from './support/auth';
+import { exactly, fillForm, LONG, openSignUp, rootShown } from './support/auth';
 import { testApi } from './support/backend';
 import { appUrl, backendUrl, launchBrowser, launchPersistent } from './support/browser';
 import { logIn, waitForTabBar } from './support/members';
@@ -77,15 +77,31 @@ const openTab = async (page: Page, tab: 'Home' | 'Content' | 'Meals' | 'Habits')
 const todayCard = (page: Page) => page.getByTestId('todays-workout');
 const habitCard = (page: Page) => testId(page, /^habit-card-/).filter({ hasText: HABIT });
 
+// The photo sheet ("Camera", "Gallery", "Cancel") slides in, and a press before it stands still is
+// lost; "Gallery" then opens the browser's file chooser.
+const pickPhoto = async (page: Page, name: string) => {
+  await see(page, 'Cancel');
+  await page.waitForTimeout(700);
+  const chooser = page.waitForEvent('filechooser', LONG);
+  await text(page, 'Gallery').click();
+  const photo = await sharp({ create: { width: 640, height: 360, channels: 3, background: { r: 230, g: 120, b: 140 } } })
+    .jpeg()
+    .toBuffer();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
+};
+
 const memberSub = async (email: string) =>
   (await testApi<{ sub: string }>(`/test/members?email=${encodeURIComponent(email)}`)).sub;
 const recordsOf = async <T>(sub: string, type: string) =>
   (await testApi<{ records: { type_id: string; data: T }[] }>(`/test/members/${encodeURIComponent(sub)}/records?type=${encodeURIComponent(type)}`)).records;
+const profileOf = (sub: string) => testApi<Record<string, unknown>>(`/test/members/${encodeURIComponent(sub)}/profile`);
+const settingsRow = (page: Page, label: string) => shown(page.getByRole('button', { name: label, exact: true })).first();
 const habitsOf = async (sub: string) =>
   (await testApi<{ habits: { habitName: string; streak: number }[] }>(`/test/members/${encodeURIComponent(sub)}/habits`)).habits;
 
 const road = {
-  email: uniqueEmail('road'),
+  // Every run of the browser tests has a backend of its own: one address per run is enough.
+  email: 'mia.new@kova.test',
   sub: '',
   phone: null as Device | null,
 };
@@ -178,8 +194,24 @@ describe('a new member’s whole road', () => {
   // PLACEHOLDER: a class's heart is on the exercise screen, still a placeholder on main.
   test.todo('3. Content: a favourite set on a class shows on its row after a reload');
 
-  // PLACEHOLDER: the Recipes tab, meal details, the shopping list and the custom meal editor are
-  // still placeholders on main.
+  test('4. Recipes: the Recipes tab with the diets’ days and a search', async () => {
+    const { page, errors } = phone();
+    await openTab(page, 'Meals');
+    await testId(page, 'meals-landing').waitFor(LONG);
+    await see(page, 'Featured');
+    for (const tab of ['All', 'Standard', 'Vegetarian', 'Pescatarian', 'Vegan']) await see(page, tab);
+    await see(page, 'Day 1');
+    await tourShot(page, '07-recipes');
+    const search = page.getByPlaceholder('Search for...').filter({ visible: true });
+    await search.fill('oat');
+    await see(page, 'Overnight Oats');
+    await testId(page, 'search-bar-clear').first().click();
+    await see(page, 'Add A Custom Meal');
+    expect(errors).toEqual([]);
+  });
+
+  // PLACEHOLDER: today's meals on the Plan tab are back on their stand-ins on main, and meal
+  // details, the shopping list and the custom meal editor are still placeholders.
   test.todo('4. Recipes: today’s meals, a meal swapped, a meal completed, the week’s shopping list, a custom meal with a photo');
 
   test('5. Habits: a habit with a reminder, tracked today and the next day: a streak of two days', async () => {
@@ -225,12 +257,7 @@ describe('a new member’s whole road', () => {
     await text(page, 'New Post').click();
     await page.getByPlaceholder('Start typing...').fill(NOTE, LONG);
     await text(page, 'Add Image').click();
-    const chooser = page.waitForEvent('filechooser', LONG);
-    await text(page, 'Gallery').click();
-    const photo = await sharp({ create: { width: 640, height: 360, channels: 3, background: { r: 230, g: 120, b: 140 } } })
-      .jpeg()
-      .toBuffer();
-    await (await chooser).setFiles({ name: 'day-one.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await pickPhoto(page, 'day-one.jpg');
     await testId(page, 'journal-photo-thumbnail').waitFor(LONG);
     await page.getByRole('button', { name: 'Add Post', exact: true }).click();
     await see(page, 'Previous Entries');
@@ -250,12 +277,27 @@ describe('a new member’s whole road', () => {
     expect(errors).toEqual([]);
   });
 
-  // PLACEHOLDER: the settings screen is still a placeholder on main, so neither the meal
-  // preference nor "Logout" can be reached through the screens.
-  test.todo('7. Settings: the meal preference changed, then "Logout"');
+  test('7. Settings: the meal preference changed, then "Logout"', async () => {
+    const { page, errors } = phone();
+    await openTab(page, 'Habits');
+    await testId(page, 'header-icon-Settings').first().click(LONG);
+    await see(page, road.email);
+    // No store country yet: its picker opens by itself.
+    await see(page, 'Select your Country');
+    await testId(page, 'picker-modal-wheel').selectOption({ label: 'United Kingdom' });
+    await text(page, 'Select').click();
+    await settingsRow(page, 'United Kingdom').waitFor(LONG);
+    await tourShot(page, '12-settings');
+    await settingsRow(page, 'Macros').click();
+    await text(page, 'Hide').click(LONG);
+    await eventually(async () => ((await profileOf(road.sub)).mealPlan as { macros?: string } | undefined)?.macros, 'hide');
+    await settingsRow(page, 'Logout').click();
+    await rootShown(page, 'Auth');
+    await see(page, "Let's get it, posse!");
+    expect(errors).toEqual([]);
+  });
 
   test('8. Log in again on a fresh browser profile: the habit with its streak and the note are back', async () => {
-    // Until settings can log out, the first phone is put away signed in.
     await phone().context.close();
     road.phone = await newDevice();
     const { page, errors } = road.phone;
