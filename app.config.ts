@@ -27,6 +27,8 @@ const remoteEnvironment = (prefix: 'STAGING' | 'PRODUCTION') => {
     pagesUrl: v('PAGES_URL', `${host}/pages/`),
     analyticsUrl: v('ANALYTICS_URL', `${host}/analytics/v1/batch`),
     crashReportsUrl: v('CRASH_REPORTS_URL', `${host}/crash/reports`),
+    campaignVideoUrl: v('CAMPAIGN_VIDEO_URL', ''),
+    campaignVideoPoster: v('CAMPAIGN_VIDEO_POSTER', ''),
     storageApiKey: v('STORAGE_API_KEY', ''),
     storageProjectId: v('STORAGE_PROJECT_ID', ''),
     storageAppId: v('STORAGE_APP_ID', ''),

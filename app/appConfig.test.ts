@@ -13,6 +13,7 @@ import { installInMemoryDriver, resetInMemoryDriver } from '@/platform/objectdb/
 import { PRIMARY } from '@/ui/theme/Colors';
 
 import AppConfig, { CONFIG_MIGRATIONS, defaultFeatures, pelstore } from './appConfig';
+import { DOMAIN_ACTIONS } from './domainActions';
 
 const flat = (schemas: typeof pelstore.configs.active.schemas) =>
   schemas.flatMap((s) => (Array.isArray(s) ? [...s] : [s as ObjectSchema]));
@@ -89,13 +90,30 @@ describe('assembled configuration', () => {
     ]);
   });
 
-  it('registers the domains’ actions in the fixed order, auth fourth', () => {
-    expect(pelstore.actions).toHaveLength(8);
-    expect(pelstore.actions[3]).toBe(AUTH_ACTIONS);
+  it('registers auth’s actions at the start and the domains’ in the fixed order as they load; no event has handlers in two lists', () => {
+    expect(pelstore.actions).toHaveLength(1);
+    expect(pelstore.actions[0]).toBe(AUTH_ACTIONS);
+    const lists = [
+      WORKOUT_DOMAIN.ACTIONS,
+      MEAL_DOMAIN.ACTIONS,
+      CALENDARS_DOMAIN.ACTIONS,
+      NOTES_DOMAIN.ACTIONS,
+      COURSES_DOMAIN.ACTIONS,
+      FAVOURITES_DOMAIN.ACTIONS,
+      CHALLENGES_DOMAIN.ACTIONS,
+    ];
+    expect(DOMAIN_ACTIONS).toHaveLength(lists.length);
+    lists.forEach((list, at) => expect(DOMAIN_ACTIONS[at]).toBe(list));
+    // So each event's handlers run in the order they always did, though the lists register apart.
+    const listsOf = new Map<string, Set<number>>();
+    [AUTH_ACTIONS, ...DOMAIN_ACTIONS].forEach((list, at) =>
+      list.forEach(({ event }) => listsOf.set(event, new Set([...(listsOf.get(event) ?? []), at]))),
+    );
+    expect([...listsOf].filter(([, at]) => at.size > 1)).toEqual([]);
   });
 
-  it('registers the notes bundle’s actions fifth and leaves its migrations out', () => {
-    expect(pelstore.actions[4]).toBe(NOTES_DOMAIN.ACTIONS);
+  it('registers the notes bundle’s actions fourth of the domains’ and leaves its migrations out', () => {
+    expect(DOMAIN_ACTIONS[3]).toBe(NOTES_DOMAIN.ACTIONS);
     expect(NOTES_DOMAIN.MIGRATIONS).toHaveLength(1);
     for (const step of NOTES_DOMAIN.MIGRATIONS) expect(pelstore.configs.active.migrations).not.toContain(step);
   });

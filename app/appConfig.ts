@@ -9,13 +9,13 @@ import {
   type MigrationStep,
   type PelstoreConfig,
 } from '@/core/store';
-import { CALENDARS_DOMAIN } from '@/domains/calendars';
-import { CHALLENGES_DOMAIN } from '@/domains/challenges';
-import { COURSES_DOMAIN } from '@/domains/courses';
-import { FAVOURITES_DOMAIN } from '@/domains/favourites';
-import { MEAL_DOMAIN } from '@/domains/meal';
-import { NOTES_DOMAIN } from '@/domains/notes';
-import { WORKOUT_DOMAIN } from '@/domains/workout';
+import { CALENDARS_SCHEMA } from '@/domains/calendars/tables';
+import { CHALLENGES_SCHEMA } from '@/domains/challenges/tables';
+import { COURSES_CONSTS, COURSES_SCHEMA } from '@/domains/courses/tables';
+import { FAVOURITES_SCHEMA } from '@/domains/favourites/tables';
+import { MEAL_MIGRATIONS, MEAL_SCHEMA } from '@/domains/meal/tables';
+import { NOTES_SCHEMA } from '@/domains/notes/tables';
+import { WORKOUT_MIGRATIONS, WORKOUT_SCHEMA } from '@/domains/workout/tables';
 
 type TableSchema = ReturnType<typeof createCustomSchema>;
 
@@ -138,18 +138,18 @@ const CHALLENGES_METADATA = createMetaDataSchema('Challenges', {
 const SCHEMAS: TableSchema[][] = [
   DEFAULT_SCHEMA,
   AUTH_SCHEMAS,
-  WORKOUT_DOMAIN.SCHEMA,
+  WORKOUT_SCHEMA,
   WORKOUT_METADATA,
-  MEAL_DOMAIN.SCHEMA,
-  CALENDARS_DOMAIN.SCHEMA,
-  extended(CALENDARS_DOMAIN.SCHEMA, 'CalendarDayMeals', { sideDish: 'int?' }),
+  MEAL_SCHEMA,
+  CALENDARS_SCHEMA,
+  extended(CALENDARS_SCHEMA, 'CalendarDayMeals', { sideDish: 'int?' }),
   [MEALS_METADATA],
-  NOTES_DOMAIN.SCHEMA,
-  COURSES_DOMAIN.SCHEMA,
-  FAVOURITES_DOMAIN.SCHEMA,
+  NOTES_SCHEMA,
+  COURSES_SCHEMA,
+  FAVOURITES_SCHEMA,
   [LESSON_ASSETS_METADATA],
-  extended(WORKOUT_DOMAIN.SCHEMA, 'CompletedSessions', { fireRating: 'int?', sweatRating: 'int?' }),
-  CHALLENGES_DOMAIN.SCHEMA,
+  extended(WORKOUT_SCHEMA, 'CompletedSessions', { fireRating: 'int?', sweatRating: 'int?' }),
+  CHALLENGES_SCHEMA,
   [CHALLENGES_METADATA],
 ];
 
@@ -175,7 +175,7 @@ export const CONFIG_MIGRATIONS: MigrationStep[] = [
   clearFields('WorkoutItemSessionsMetaData', ['hashtag', 'cardColour', 'focusArea']),
   clearFields('WorkoutItemSessionsExercisesMetaData', ['spotifyURL', 'appleURL', 'new']),
   clearFields('WorkoutItemSessionsExercisesMetaDataObject', ['start', 'end']),
-  clearFields(COURSES_DOMAIN.CONSTS.TABLE_NAMES.CourseSectionLessonAssetsMetaData, [
+  clearFields(COURSES_CONSTS.TABLE_NAMES.CourseSectionLessonAssetsMetaData, [
     'free',
     'releaseTimestamp',
     'challengeCardColour',
@@ -209,19 +209,11 @@ export const pelstore: PelstoreConfig = {
       version: SCHEMA_VERSION,
       clear: false,
       schemas: SCHEMAS,
-      migrations: [...MEAL_DOMAIN.MIGRATIONS, WORKOUT_DOMAIN.MIGRATIONS, ...CONFIG_MIGRATIONS],
+      migrations: [...MEAL_MIGRATIONS, WORKOUT_MIGRATIONS, ...CONFIG_MIGRATIONS],
     },
   },
-  actions: [
-    WORKOUT_DOMAIN.ACTIONS,
-    MEAL_DOMAIN.ACTIONS,
-    CALENDARS_DOMAIN.ACTIONS,
-    AUTH_ACTIONS,
-    NOTES_DOMAIN.ACTIONS,
-    COURSES_DOMAIN.ACTIONS,
-    FAVOURITES_DOMAIN.ACTIONS,
-    CHALLENGES_DOMAIN.ACTIONS,
-  ],
+  // The domains' handlers come with the app beyond its first screen (domainActions.ts).
+  actions: [AUTH_ACTIONS],
 };
 
 const settings = selectedSettings(ENVIRONMENTS);

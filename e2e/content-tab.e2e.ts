@@ -186,9 +186,9 @@ test('weekly cards: labels, the running countdown, the early card closed, the me
   await shoot(page, 'weekly-row');
   await card(6020).getByTestId('weekly-guide-card-press').click({ force: true });
   await page.waitForTimeout(800);
-  expect(await testId(page, 'route-GuideDetails').count()).toBe(0);
+  expect(await testId(page, 'guide-details').count()).toBe(0);
   await card(5906).getByTestId('weekly-guide-card-press').click();
-  await testId(page, 'route-GuideDetails').waitFor(LONG);
+  await testId(page, 'guide-details').waitFor(LONG);
   await testId(page, 'header-icon-BackArrow').last().click();
 
   await testId(page, 'weekly-guides-view-all').click();
@@ -362,7 +362,7 @@ test('new content: a lesson link, a guide link, and an exercise link to a move n
   await see(page, 'Physio: part 1');
   await testId(page, 'header-icon-BackArrow').last().click();
   await open('New: GuideDetails');
-  await testId(page, 'route-GuideDetails').waitFor(LONG);
+  await testId(page, 'guide-details').waitFor(LONG);
   await testId(page, 'header-icon-BackArrow').last().click();
   await open('New: a move of its own');
   await page.waitForTimeout(1000);

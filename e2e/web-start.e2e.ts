@@ -1,8 +1,10 @@
+import zlib from 'node:zlib';
+
 import type { Browser, Page, Request } from 'playwright-core';
 
 import { exactly, LONG, rootShown } from './support/auth';
 import { testApi } from './support/backend';
-import { launchBrowser, openApp } from './support/browser';
+import { appUrl, launchBrowser, openApp } from './support/browser';
 import { logIn, waitForTabBar } from './support/members';
 
 // The web start as the split build does it: the first bundle holds the signed-out road, the rest
@@ -16,6 +18,25 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const PASSWORD = 'Kova2027pass';
+const HEADLINE = "Let's get it, posse!";
+
+// What the phone's first screen may cost: the scripts asked for before the welcome headline shows,
+// gzip-compressed (level 9) as served. A size, never a time; `npm run bench:web` measures the times.
+const FIRST_BUNDLE_BUDGET = 350 * 1024;
+
+// Runs in the page before its scripts: notes in the page's clock when the headline's text is first
+// in the page (before its first paint, so before anything the paint sets off).
+const markHeadline = (text: string) => {
+  const marks = window as unknown as { headlineAt?: number };
+  const shown = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.nodeValue === text) return true;
+    return false;
+  };
+  new MutationObserver(() => {
+    if (marks.headlineAt === undefined && document.body && shown()) marks.headlineAt = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+};
 
 const scriptsOf = (page: Page) => {
   const seen: string[] = [];
@@ -51,7 +72,7 @@ test('once the welcome screen has drawn and its prefetch ended, signing in to th
   const email = await memberWithPlan();
   const { page, errors } = await openApp(browser);
   const scripts = scriptsOf(page);
-  await page.getByText(exactly("Let's get it, posse!")).waitFor(LONG);
+  await page.getByText(exactly(HEADLINE)).waitFor(LONG);
 
   // The rest of the app is asked for only after the first paint.
   // (Functions run in the page are plain: the test's compiler would rewrite async ones with helpers
@@ -81,7 +102,7 @@ test('the welcome screen draws with Regular, Bold and the icon font; the other f
     if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.split('/').pop() ?? '');
   });
   await rootShown(page, 'Auth');
-  await page.getByText(exactly("Let's get it, posse!")).waitFor(LONG);
+  await page.getByText(exactly(HEADLINE)).waitFor(LONG);
   const faces = () =>
     page.evaluate(() =>
       [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
@@ -100,5 +121,42 @@ test('the welcome screen draws with Regular, Bold and the icon font; the other f
   await networkQuiet(page);
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts.filter((f) => !f.endsWith('.woff2'))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('the JavaScript asked for before the welcome headline shows stays within 350 KiB gzip', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(markHeadline, HEADLINE);
+  await page.goto(appUrl());
+  await page.getByText(exactly(HEADLINE)).waitFor(LONG);
+  await page.waitForFunction(() => (window as unknown as { headlineAt?: number }).headlineAt !== undefined, null, LONG);
+  const urls = await page.evaluate(() => {
+    const at = (window as unknown as { headlineAt: number }).headlineAt;
+    const scripts = performance.getEntriesByType('resource').filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'));
+    return [...new Set(scripts.map((e) => e.name))];
+  });
+  await context.close();
+
+  const files = await Promise.all(
+    urls.map(async (url) => {
+      const body = Buffer.from(await (await fetch(url)).arrayBuffer());
+      return { file: new URL(url).pathname.split('/').pop() ?? url, raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length };
+    }),
+  );
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+  const total = files.reduce((sum, f) => sum + f.gzip, 0);
+  const report = files.map((f) => `  ${f.file}: ${kib(f.raw)}, ${kib(f.gzip)} gzip`).join('\n');
+  // The page's bundle and the store's worker; the rest of the app comes after the first paint.
+  expect(files.map((f) => f.file.replace(/-[0-9a-f]{32}\.js$/, ''))).toEqual(expect.arrayContaining(['index', 'worker']));
+  expect(files.filter((f) => f.file.startsWith('deferred-'))).toEqual([]);
+  if (total > FIRST_BUNDLE_BUDGET) {
+    throw new Error(
+      `The first screen asks for ${kib(total)} gzip of JavaScript, over its budget of ${kib(FIRST_BUNDLE_BUDGET)}:\n${report}\n` +
+        `See "What stays out of the web's first bundle" in docs/architecture.md.`,
+    );
+  }
   expect(errors).toEqual([]);
 });

@@ -85,6 +85,7 @@ const GLYPHS = [
   { name: 'Workout-Fav', mdi: 'heart-box-outline' },
   { name: 'Workouts', mdi: 'arm-flex' },
   { name: 'user', mdi: 'account-outline' },
+  { name: 'Pumpkin', mdi: 'pumpkin' },
 ];
 
 const EM = 1024;

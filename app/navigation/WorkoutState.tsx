@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { TrackingProvider, useGuideColour } from '@/domains/workout';
+// Narrow modules, not the domain's index: this sits above the root switch, in the first bundle.
+import { TrackingProvider } from '@/domains/workout/tracking';
+import { useGuideColour } from '@/domains/workout/useGuideColour';
 import { GuideColourProvider } from '@/ui/theme/guideColour';
 
 // The kit draws in the active guide's colour but cannot read the workout domain: this hands the

@@ -10,13 +10,15 @@ import type { HabitsEngineProps } from './HabitsRoot';
 import { SignedInNavigator } from './SignedInNavigator';
 
 // Everything the app needs beyond its first screen, in one module the root loads with import()
-// once that screen has drawn: the stacks behind the root switch's signed-in and first-run routes
-// (with every screen they reach: a screen added to either stack lands here too), the signed-out
+// once that screen has drawn: the domains' sync handlers, the stacks behind the root switch's
+// signed-in and first-run routes (with every screen they reach: a screen added to either stack
+// lands here too), the signed-out
 // stack's screens after the welcome screen, the GraphQL client and library, the identity client, photo
 // storage, the device description and the local environment's tools (UI kit, store inspector, image library).
 // One module makes one chunk on the web; two chunks sharing code would have the bundler move the
 // shared part into a chunk loaded with the first bundle.
 
+export { DOMAIN_ACTIONS } from '../domainActions';
 export { LOCAL_TOOLS } from './localTools';
 export { readDeviceFacts } from '@/platform/device/facts';
 export * as identityClient from '@/platform/identity/client';

@@ -11,7 +11,7 @@ const mockLoads = { count: 0 };
 jest.mock('./deferred', () => {
   mockLoads.count += 1;
   if (mockLoads.count === 1) throw new Error('chunk failed');
-  return { LAZY_STACKS: { App: () => null, Education: () => null } };
+  return { LAZY_STACKS: { App: () => null, Education: () => null }, DOMAIN_ACTIONS: [] };
 });
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getGraphqlClient, setGraphqlClientLoader } from '@/core/store';
+import { addActions, expectLaterActions, getGraphqlClient, setGraphqlClientLoader } from '@/core/store';
 import { provideDeviceFacts } from '@/platform/device';
 import { provideIdentityClient } from '@/platform/identity';
 import { wasSignedIn } from '@/platform/launchHint';
@@ -20,6 +20,8 @@ const deferred = lazyOnce(() =>
       // The client exists from now on (the habits provider reads through it at once), so the store
       // holds it too: sign-out clears its cache.
       void getGraphqlClient();
+      // Before anything else sees the module, so every screen it brings finds its handlers.
+      addActions(module.DOMAIN_ACTIONS);
       return module;
     },
     (error: unknown) => {
@@ -53,11 +55,14 @@ const drawnOrWaited = (): Promise<void> =>
 
 export const loadLazyStacks = (): Promise<LazyStacks> => loadModule().then((module) => module.LAZY_STACKS);
 
-// The GraphQL client, the identity client (once the first screen has drawn: until then a member
-// counts as signed out, as while the session is being read), the signed-out stack's later screens,
-// photo storage and the device description all come with the module; the description is asked for only by the
-// signed-in stack, which comes with it too. Called once, as the root component's module loads.
+// The domains' handlers, the GraphQL client, the identity client (once the first screen has drawn:
+// until then a member counts as signed out, as while the session is being read), the signed-out
+// stack's later screens, photo storage and the device description all come with the module; the
+// description is asked for only by the signed-in stack, which comes with it too. Called once, as the
+// root component's module loads.
 export const wireDeferredLoads = (): void => {
+  // An event fired before the domains' handlers have come asks for them and waits.
+  expectLaterActions(() => void loadModule().catch(() => undefined));
   provideDeviceFacts(() => deferred.loaded()?.readDeviceFacts() ?? null);
   setGraphqlClientLoader(() => loadModule().then((module) => module.graphqlClient));
   provideIdentityClient(() => drawnOrWaited().then(loadModule).then((module) => module.identityClient));

@@ -388,6 +388,8 @@ export const buildCatalogue = (links: Links): Catalogue => {
     });
   };
   pictures.add('seller-kova.jpg', 400, 400, '#3E4A61', 'KOVA');
+  // The poster of the autumn campaign page's video (a setting of the app's local environment).
+  pictures.add('campaign-video-poster.jpg', 1920, 1080, '#FF550C', 'Autumn challenge');
 
   const guideByName = new Map(GUIDES.map((g) => [g.id, g.name]));
   const laterWeeks: (() => void)[] = [];

@@ -182,7 +182,8 @@ export const GUIDES: GuideDescription[] = [
     weeksPerOption: 2,
     idForm: 'text',
     weekIdForm: 'text',
-    dates: { startDate: now(-4), endDate: now(10) },
+    // A campaign challenge: enrolment opened before its start, which has passed.
+    dates: { enrolDate: now(-10), startDate: now(-4), endDate: now(10) },
     trainer: 'Jo Arden',
   },
   {
@@ -195,7 +196,8 @@ export const GUIDES: GuideDescription[] = [
     weeksPerOption: 1,
     idForm: 'text',
     weekIdForm: 'text',
-    dates: { startDate: now(-1), endDate: now(6) },
+    // A campaign challenge in its enrolment window: it starts three days and some hours from now.
+    dates: { enrolDate: now(-2), startDate: now(3.2), endDate: now(10) },
     trainer: 'Mara Lind',
   },
   {

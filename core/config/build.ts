@@ -7,6 +7,7 @@ export const BRAND = {
   displayName: 'KOVA',
   overrideFeatureFlags: false,
   habitTrackerDebugMode: false,
+  planGenerationTimeLimitMs: 60_000,
   mealPlanId: 3239,
   noteObjectId: 1,
   challengesCourseId: 3558,

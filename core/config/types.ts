@@ -22,6 +22,9 @@ export type ServiceSettings = {
   pushUrl?: string;
   // The intro video on the video host, its 1080 variant; without it the intro shows its failure text.
   introVideoUrl?: string;
+  // The autumn campaign page's hero video (its full-HD rendition) and its poster picture.
+  campaignVideoUrl?: string;
+  campaignVideoPoster?: string;
 };
 
 // One environment's settings; the same shape for every environment.
@@ -77,6 +80,8 @@ export type AppConfig = {
   reviewPromptProps: { AppleAppId: string; GooglePackageName: string; link: string };
   overrideFeatureFlags: boolean;
   overrideWorkoutPlan?: boolean;
+  // How long the guide page waits for a generated workout plan before it gives up.
+  planGenerationTimeLimitMs: number;
   habitTrackerDebugMode: boolean;
   mealPlanId: number;
   noteObjectId: number;

@@ -1,9 +1,12 @@
 import type { Database } from '@/platform/objectdb';
 
+import { setGraphqlClientLoader } from './client';
 import { resetCurrentDatabase, setCurrentDatabase } from './database';
 // Plain factories, called outside components here, hence the names without the hook prefix.
 import {
+  addActions,
   eventBus,
+  expectLaterActions,
   registerActions,
   removeListener,
   trigger,
@@ -188,5 +191,70 @@ describe('event bus, triggers and modifiers', () => {
     trigger('SYNC_A');
     await settle();
     expect(calls).toHaveLength(0);
+  });
+});
+
+describe('handlers added after the start', () => {
+  let request: jest.Mock;
+  const calls: [string, unknown, unknown][] = [];
+  const rows = (...events: string[]) => [
+    events.map((event) => ({ event, handler: (c: GraphqlClient, p: SyncPayload) => void calls.push([event, p.n, c === client]) })),
+  ];
+  const keep = (more: Registration[]) => void registered.push(...more);
+
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    calls.length = 0;
+    request = jest.fn();
+    setGraphqlClientLoader(() => Promise.resolve(client));
+    expectLaterActions(request);
+  });
+  afterEach(() => {
+    addActions([]);
+    setGraphqlClientLoader(null);
+  });
+
+  it('an event fired before its handler arrived asks for the handlers, waits, and runs once each, in firing order, with the client', async () => {
+    trigger('SYNC_LATE', { n: 1 });
+    trigger('SYNC_OTHER', { n: 2 });
+    trigger('SYNC_LATE', { n: 3 });
+    await settle();
+    expect([calls, request.mock.calls.length]).toEqual([[], 3]);
+    keep(addActions(rows('SYNC_LATE', 'SYNC_OTHER')));
+    await settle();
+    expect(calls).toEqual([
+      ['SYNC_LATE', 1, true],
+      ['SYNC_OTHER', 2, true],
+      ['SYNC_LATE', 3, true],
+    ]);
+    trigger('SYNC_LATE', { n: 4 });
+    await settle();
+    expect(calls).toHaveLength(4);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('an event of a handler the store starts with is held too until that one is registered; one with a handler is never held', async () => {
+    keep(registerActions(rows('SYNC_NOW'), client));
+    trigger('SYNC_NOW', { n: 1 });
+    trigger('SYNC_START', { n: 2 });
+    await settle();
+    expect(calls).toEqual([['SYNC_NOW', 1, true]]);
+    keep(registerActions(rows('SYNC_START'), client));
+    await settle();
+    expect(calls).toEqual([
+      ['SYNC_NOW', 1, true],
+      ['SYNC_START', 2, true],
+    ]);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('an event no handler takes is dropped with a warning once the later handlers are in; after that nothing is held', async () => {
+    trigger('SYNC_NOBODY', { n: 1 });
+    keep(addActions(rows('SYNC_LATE')));
+    expect(console.warn).toHaveBeenCalledWith('[Pelstore] No handler of SYNC_NOBODY: the event is dropped');
+    trigger('SYNC_NOBODY', { n: 2 });
+    keep(registerActions(rows('SYNC_NOBODY'), client));
+    await settle();
+    expect([calls, request.mock.calls.length]).toEqual([[], 1]);
   });
 });

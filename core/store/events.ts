@@ -1,3 +1,4 @@
+import { getGraphqlClient } from './client';
 import { db } from './database';
 import type { ActionRow, GraphqlClient, SyncPayload } from './types';
 
@@ -38,13 +39,37 @@ export const eventBus = new EventBus();
 const argumentKeys = (args: unknown): string[] =>
   typeof args === 'object' && args !== null ? Object.keys(args) : [];
 
+// Handlers that arrive after the start, with the code loaded after the first screen. Until they
+// have, an event nothing listens to is held rather than lost, and `request` is asked to load them;
+// a held event is fired as soon as a handler of it is registered.
+type Later = { request: () => void; held: SyncPayload[] };
+let later: Later | null = null;
+
+export const expectLaterActions = (request: () => void): void => {
+  later = { request, held: [] };
+};
+
 // Payloads carry the tenant id and member content, so only the event and the argument names are logged.
 export const trigger = (event: string, args?: unknown, queue?: boolean): void => {
   console.log('[Pelstore] Triggering: ', event, argumentKeys(args), queue);
   const payload: SyncPayload = { type: event };
   if (queue !== undefined) payload.queue = queue;
   if (typeof args === 'object' && args !== null) Object.assign(payload, args);
+  if (later && eventBus.listenerCount(event) === 0) {
+    console.log('[Pelstore] Holding until its handler has loaded: ', event);
+    later.held.push(payload);
+    later.request();
+    return;
+  }
   eventBus.emit(event, payload);
+};
+
+const fireHeld = (events: ReadonlySet<string>): void => {
+  if (!later) return;
+  const due = later.held.filter((payload) => events.has(payload.type));
+  if (due.length === 0) return;
+  later.held = later.held.filter((payload) => !events.has(payload.type));
+  for (const payload of due) eventBus.emit(payload.type, payload);
 };
 
 type Defaults = Record<string, unknown> | readonly unknown[];
@@ -108,10 +133,22 @@ export type ClientSource = GraphqlClient | undefined | (() => Promise<GraphqlCli
 
 export const registerActions = (actions: readonly (readonly ActionRow[])[], client: ClientSource): Registration[] => {
   const clientNow = async () => (typeof client === 'function' ? client() : client);
-  return actions.flat().map((row) => ({
+  const registered = actions.flat().map((row) => ({
     event: row.event,
     listener: addListener(row.event, (...emitted) =>
       clientNow().then((c) => (row.handler as (...a: unknown[]) => unknown)(c, ...emitted)),
     ),
   }));
+  fireHeld(new Set(registered.map((r) => r.event)));
+  return registered;
+};
+
+// The later handlers, added beside those the store was started with; they get the one client as
+// those do. An event still held then has no handler anywhere: it is dropped, and said so.
+export const addActions = (actions: readonly (readonly ActionRow[])[]): Registration[] => {
+  const registered = registerActions(actions, getGraphqlClient);
+  const left = later?.held ?? [];
+  later = null;
+  for (const payload of left) console.warn('[Pelstore] No handler of ' + payload.type + ': the event is dropped');
+  return registered;
 };

@@ -1,12 +1,11 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { getMainDefinition } from '@apollo/client/utilities';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Observable } from 'rxjs';
 
 import { CoreProvider, type AppConfig } from '@/core/config';
-import { db } from '@/core/store';
+import { db, setGraphqlClientLoader } from '@/core/store';
 import { closeStore, quietLogs, storeConfig } from '@/core/store/testSupport';
 
 import { TABLE_NAMES } from './constants';
@@ -22,11 +21,13 @@ beforeEach(async () => {
   await openChallengesStore();
 });
 afterEach(() => {
+  setGraphqlClientLoader(null);
   closeStore();
   jest.restoreAllMocks();
 });
 
-// The backend at the link: answers by root field and records the variables of every request.
+// The backend at the link of the store's client: answers by root field and records the variables of
+// every request.
 const backend = (answers: Record<string, (variables: Record<string, unknown>) => unknown>) => {
   const sent: { field: string; variables: Record<string, unknown> }[] = [];
   const link = new ApolloLink(
@@ -41,12 +42,9 @@ const backend = (answers: Record<string, (variables: Record<string, unknown>) =>
       }),
   );
   const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  setGraphqlClientLoader(() => Promise.resolve(client));
   const config = { ...storeConfig({ realmReady: true }), vendorUuid: 'vendor-1' } as AppConfig;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <CoreProvider config={config}>
-      <ApolloProvider client={client}>{children}</ApolloProvider>
-    </CoreProvider>
-  );
+  const wrapper = ({ children }: { children: ReactNode }) => <CoreProvider config={config}>{children}</CoreProvider>;
   return { sent, wrapper };
 };
 

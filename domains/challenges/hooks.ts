@@ -1,7 +1,7 @@
-import { useQuery } from '@apollo/client/react';
+import { useEffect, useState } from 'react';
 
 import { useConfig } from '@/core/config';
-import { db, useModifier, useResults } from '@/core/store';
+import { db, getGraphqlClient, useModifier, useResults, type gql } from '@/core/store';
 
 import { TABLE_NAMES } from './constants';
 import { GET_CHALLENGE_ENTRIES_COUNT, GET_CHALLENGES } from './documents';
@@ -14,6 +14,31 @@ type CountAnswer = {
 };
 type ChallengesAnswer = { getChallenges?: { data?: BackendChallenge[] | null } | null };
 
+type Ask = { variables?: Record<string, unknown>; skip?: boolean; fetchPolicy?: 'cache-first' | 'no-cache' };
+
+// One answer of the backend through the store's client (the domain's hooks stay clear of the GraphQL
+// library, which loads after the first screen), asked again whenever the variables change: undefined
+// until it has arrived for the variables of the moment, and while skipped. A failed request leaves it
+// undefined.
+const useBackendAnswer = <T>(query: ReturnType<typeof gql>, { variables, skip = false, fetchPolicy }: Ask): T | undefined => {
+  const key = JSON.stringify(variables ?? {});
+  const [answer, setAnswer] = useState<{ key: string; data: T } | null>(null);
+  useEffect(() => {
+    if (skip) return undefined;
+    let live = true;
+    getGraphqlClient()
+      .then((client) => client?.query<T>({ query, variables: JSON.parse(key) as Record<string, unknown>, fetchPolicy }))
+      .then((result) => {
+        if (live && result?.data) setAnswer({ key, data: result.data });
+      })
+      .catch((error: unknown) => console.log('[Challenges] backend request failed', error));
+    return () => {
+      live = false;
+    };
+  }, [query, key, skip, fetchPolicy]);
+  return !skip && answer?.key === key ? answer.data : undefined;
+};
+
 // The members enrolled in a challenge or weekly guide, from the backend; an empty list (no number)
 // until it answers. Without an id nothing is asked: the query needs one.
 export const useGetChallengeEntriesCount = (
@@ -21,7 +46,7 @@ export const useGetChallengeEntriesCount = (
 ): [count: number | never[]] => {
   const { vendorUuid } = useConfig();
   const missing = challengeId === null || challengeId === undefined || challengeId === '';
-  const { data } = useQuery<CountAnswer>(GET_CHALLENGE_ENTRIES_COUNT, {
+  const data = useBackendAnswer<CountAnswer>(GET_CHALLENGE_ENTRIES_COUNT, {
     variables: { vendorUuid, challengeId },
     skip: missing,
   });
@@ -36,7 +61,7 @@ export const useGetChallenges = (): [
   first: BackendChallenge | never[] | undefined,
   all: BackendChallenge[] | never[],
 ] => {
-  const { data } = useQuery<ChallengesAnswer>(GET_CHALLENGES, { fetchPolicy: 'no-cache' });
+  const data = useBackendAnswer<ChallengesAnswer>(GET_CHALLENGES, { fetchPolicy: 'no-cache' });
   const all = data?.getChallenges?.data;
   if (!data) return [[], []];
   return Array.isArray(all) ? [all[0], all] : [undefined, []];

@@ -1,11 +1,10 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { of } from 'rxjs';
 
 import { CoreProvider } from '@/core/config';
-import { eventBus } from '@/core/store';
+import { eventBus, setGraphqlClientLoader } from '@/core/store';
 import { quietLogs } from '@/core/store/testSupport';
 
 import { upsertCompletedSessions } from './completions';
@@ -28,11 +27,8 @@ const client = new ApolloClient({
   }),
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <CoreProvider config={readyConfig()}>
-    <ApolloProvider client={client}>{children}</ApolloProvider>
-  </CoreProvider>
-);
+// The hooks take the client from the store, as the app's handlers do.
+const wrapper = ({ children }: { children: ReactNode }) => <CoreProvider config={readyConfig()}>{children}</CoreProvider>;
 
 const fired: string[] = [];
 const listeners = [SYNC_COMPLETED_SESSIONS, SYNC_ALL_TRACKED_EXERCISES].map((event) => [event, () => fired.push(event)] as const);
@@ -62,8 +58,10 @@ beforeEach(async () => {
   fired.length = 0;
   confirms = true;
   for (const [event, listener] of listeners) eventBus.on(event, listener);
+  setGraphqlClientLoader(() => Promise.resolve(client));
 });
 afterEach(() => {
+  setGraphqlClientLoader(null);
   for (const [event, listener] of listeners) eventBus.off(event, listener);
   closeStore();
   jest.restoreAllMocks();
@@ -93,6 +91,15 @@ describe('useResetWorkout', () => {
       ['300001', false],
     ]);
     expect(fired).toEqual(events);
+  });
+
+  it('a client that fails to load resets nothing and resolves false', async () => {
+    setGraphqlClientLoader(() => Promise.reject(new Error('chunk failed')));
+    const { result } = renderHook(() => useResetWorkout(5886), { wrapper });
+    await waitFor(() => expect(result.current).toBeDefined());
+    expect(await run(result.current)).toBe(false);
+    expect(console.error).toHaveBeenCalledWith('error in useResetWorkout', new Error('chunk failed'));
+    expect([sent, fired, deleted().every(([, d]) => d === false)]).toEqual([[], [], true]);
   });
 
   it('a product not stored here sends nothing and resolves false', async () => {

@@ -1,9 +1,7 @@
-import type { ApolloClient } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import { useConfig } from '@/core/config';
-import { gql, useResults } from '@/core/store';
+import { getGraphqlClient, gql, useResults, type GraphqlClient } from '@/core/store';
 
 import { deleteProductSessions } from './completions';
 import { rowsOf } from './liveRows';
@@ -32,11 +30,12 @@ type DeleteAnswer = { deleteUserSessionsByProductId?: { data?: unknown[] | null 
 // the local completions are marked deleted and the tracked sets archived, each flagged for the syncs.
 // The session ids are collected first: a programme not stored here is reset nowhere.
 export const resetWorkout = async (
-  client: ApolloClient,
+  client: GraphqlClient | undefined,
   { vendorUuid, productId, sessionIds }: { vendorUuid: unknown; productId: unknown; sessionIds: readonly string[] },
 ): Promise<boolean> => {
   try {
     if (sessionIds.length === 0) throw new Error('No stored sessions of product ' + String(productId) + ' to reset');
+    if (!client) throw new Error('No GraphQL client to reset product ' + String(productId) + ' with');
     const { data } = await client.mutate<DeleteAnswer>({
       mutation: DELETE_USER_SESSIONS_BY_PRODUCT_ID,
       variables: { vendorUuid, data: JSON.stringify({ products: [productId] }) },
@@ -53,16 +52,23 @@ export const resetWorkout = async (
   }
 };
 
+// The client comes from the store, not from a provider: the domain's hooks stay clear of the GraphQL
+// library, which loads after the first screen.
 export const useResetWorkout = (productId: unknown) => {
-  const client = useApolloClient();
   const { vendorUuid } = useConfig();
   const id = Number(productId);
   const known = productId !== undefined && productId !== null && productId !== '' && Number.isFinite(id);
   const [workouts] = useResults<WorkoutRow>(getWorkouts, { filters: ['id == $0', known ? id : 0], array: true, skip: !known });
-  const reset = useCallback(
-    () => resetWorkout(client, { vendorUuid, productId, sessionIds: sessionIdsOfWorkout(rowsOf<WorkoutRow>(workouts)[0]) }),
-    [client, vendorUuid, productId, workouts],
-  );
+  const reset = useCallback((): Promise<boolean> => {
+    const sessionIds = sessionIdsOfWorkout(rowsOf<WorkoutRow>(workouts)[0]);
+    return getGraphqlClient().then(
+      (client) => resetWorkout(client, { vendorUuid, productId, sessionIds }),
+      (error: unknown) => {
+        console.error('error in useResetWorkout', error);
+        return false;
+      },
+    );
+  }, [vendorUuid, productId, workouts]);
   return reset;
 };
 

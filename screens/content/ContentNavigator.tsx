@@ -10,18 +10,15 @@ import { WHITE } from '@/ui/theme/Colors';
 
 import { ClassesList } from './classes/ClassesList';
 import { ContentLandingScreen, weeklyGuidesVisible } from './ContentLandingScreen';
-import { placeholderScreen } from '../RoutePlaceholder';
 import { GuideOverview } from './courses/GuideOverview';
 import { LessonList } from './courses/LessonList';
 import { NewContentList } from './courses/NewContentList';
 import { SectionList } from './courses/SectionList';
+import { GuideDetails } from './guide/GuideDetails';
 import { LANDING_COURSE_IDS, NEW_CONTENT_COURSE_ID } from './landing/landing';
 import { WeeklyGuideList } from './programmes/WeeklyGuideList';
 
 const Stack = createNativeStackNavigator();
-
-// The guide page comes with its own screen later; until then its route shows its name.
-const GuideDetails = placeholderScreen('GuideDetails');
 
 // The downloads of what the tab shows: each studio's programme (again whenever the studios change),
 // then the courses.

@@ -16,7 +16,7 @@ import { AnalyticsClientProvider } from '@/core/analytics';
 import { CoreProvider, type AppConfig } from '@/core/config';
 import { FeatureFlagContext, type FeatureFlags } from '@/core/flags';
 import { AUTH_SCHEMAS } from '@/core/profile';
-import { createMetaDataSchema, db, DEFAULT_SCHEMA } from '@/core/store';
+import { createMetaDataSchema, db, DEFAULT_SCHEMA, setGraphqlClientLoader } from '@/core/store';
 import { activeConfig, openStore, storeConfig } from '@/core/store/testSupport';
 import { CHALLENGES_SCHEMA } from '@/domains/challenges';
 import { COURSES_SCHEMA, upsertCourses, type BackendCourse } from '@/domains/courses';
@@ -328,10 +328,13 @@ export const renderContent = (name: string, Screen: ComponentType, options: Rend
     ...options.config,
   } as unknown as AppConfig;
   const flags = flagsHolder();
+  // One backend for the screens' provider and for the domains' hooks, which ask through the store.
+  const client = fakeClient(options.entries ?? 0);
+  setGraphqlClientLoader(() => Promise.resolve(client));
   const wrap = (node: ReactNode) => (
     <CoreProvider config={config}>
       <FlagsHost initial={options.flags ?? {}} holder={flags}>
-        <ApolloProvider client={fakeClient(options.entries ?? 0)}>
+        <ApolloProvider client={client}>
           <AnalyticsClientProvider client={fakeAnalytics(options.track)} appName="test">
             <TrackingProvider>
               <RandomSourceContext.Provider value={options.random ?? Math.random}>

@@ -1,25 +1,17 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { logoHeight, WORD_MARK, WORD_MARK_BOX, type LogoProps } from './logoMark';
 import { BLACK } from '../theme/Colors';
 
-// The brand word-mark in a 185 x 63 box.
-const WORD_MARK =
-  'M5 8H15V27L31 8H44L26 29L45 55H32L19 37L15 41V55H5Z' +
-  'M48 31.5A24 24 0 1 0 96 31.5A24 24 0 1 0 48 31.5Z M58 31.5A14 14 0 1 0 86 31.5A14 14 0 1 0 58 31.5Z' +
-  'M100 8H111L122 40L133 8H144L127.5 55H116.5Z' +
-  'M146 55L159 8H170L183 55H172L169.5 46H159.5L157 55Z M161.8 37H167.2L164.5 26Z';
-
-export type LogoProps = { size?: number; color?: string; style?: StyleProp<ViewStyle> };
-
-export const logoHeight = (size: number): number => size / 2.9;
+export { logoHeight };
+export type { LogoProps };
 
 export function Logo({ size = 185, color = BLACK, style }: LogoProps) {
   return (
     <Svg
       width={size}
       height={logoHeight(size)}
-      viewBox="0 0 185 63"
+      viewBox={WORD_MARK_BOX}
       // A drawing in a flex row shrinks on the web unless told not to.
       style={[{ flexShrink: 0 }, style]}
       testID="logo"

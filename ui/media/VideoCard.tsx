@@ -162,7 +162,8 @@ export function VideoCard({
       >
         <VideoView
           player={player}
-          style={StyleSheet.absoluteFill}
+          // A sized box too: a browser's video element keeps its own size between the four edges.
+          style={[StyleSheet.absoluteFill, styles.fill]}
           contentFit="cover"
           nativeControls={false}
           fullscreenOptions={{ enable: true, orientation: 'portrait' }}
@@ -218,5 +219,7 @@ export function VideoCard({
     </>
   );
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
 
 export default VideoCard;

@@ -20,6 +20,8 @@ export type RemoteSettingsInput = Partial<{
   pagesUrl: string;
   analyticsUrl: string;
   crashReportsUrl: string;
+  campaignVideoUrl: string;
+  campaignVideoPoster: string;
   storageApiKey: string;
   storageProjectId: string;
   storageAppId: string;
@@ -57,6 +59,8 @@ export const remoteSettings = (input: RemoteSettingsInput | undefined): Environm
       pagesUrl: text(v.pagesUrl),
       analyticsUrl: text(v.analyticsUrl),
       crashReportsUrl: text(v.crashReportsUrl),
+      campaignVideoUrl: text(v.campaignVideoUrl),
+      campaignVideoPoster: text(v.campaignVideoPoster),
     },
     firebase: {
       apiKey: text(v.storageApiKey),

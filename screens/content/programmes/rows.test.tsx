@@ -109,6 +109,10 @@ describe('weekly guides', () => {
       },
       entries: 1200,
     });
+    // The backend's count arrives first (a promise); the count-up then runs.
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2000);
     });

@@ -1,6 +1,8 @@
 import { getCustomSessionsData } from './customSessions';
 import { generateMealPlan, generateWorkout, updateCalendarStartDay, upsertCustomWorkoutPlan, type PlanResult } from './generate';
+import { isGenerationMode, setNextGeneration, switchedAnswer, takeNextGeneration } from './nextGeneration';
 import type { PlanDeps } from '../../calendar/ports';
+import { HttpError, readJsonBody, sendJson } from '../../http';
 import type { BackendModule, GraphQLContext } from '../../types';
 
 const typeDefs = /* GraphQL */ `
@@ -101,6 +103,8 @@ export const createPlansModule = (deps: PlanDeps): BackendModule => ({
     },
     Mutation: {
       upsertCustomWorkoutPlan: (_: unknown, args: Args, ctx: GraphQLContext) => {
+        const switched = memberOf(ctx) ? takeNextGeneration(ctx, memberOf(ctx)) : null;
+        if (switched) return switchedAnswer(ctx, switched);
         const r = upsertCustomWorkoutPlan(ctx, deps, memberOf(ctx), args);
         return { statusCode: r.status, message: r.message, calendarId: r.status === 200 ? r.calendarId : null };
       },
@@ -110,4 +114,20 @@ export const createPlansModule = (deps: PlanDeps): BackendModule => ({
       updateCalendarStartDay: (_: unknown, args: Args, ctx: GraphQLContext) => updateCalendarStartDay(ctx, deps, memberOf(ctx), args),
     },
   },
+  routes: [
+    {
+      // How the next custom plan generation answers: {mode: "fail" | "failWithId" | "never" | null, sub?}.
+      method: 'PUT',
+      path: '/test/next-generation',
+      testOnly: true,
+      handle: async (info, services) => {
+        const body = (await readJsonBody(info)) as { mode?: unknown; sub?: unknown } | null;
+        const mode = body?.mode ?? null;
+        if (mode !== null && !isGenerationMode(mode)) throw new HttpError(400, 'Unknown generation mode.');
+        const sub = typeof body?.sub === 'string' && body.sub !== '' ? body.sub : undefined;
+        setNextGeneration(services, mode, sub);
+        sendJson(info.res, 200, { mode, sub: sub ?? null });
+      },
+    },
+  ],
 });

@@ -254,3 +254,47 @@ describe('getCustomSessionsData', () => {
     expect(s.exercises.map((e) => e.id)).toEqual(['702']);
   });
 });
+
+describe('the next-generation switch of the test API', () => {
+  const setNext = (body: unknown) =>
+    fetch(`${backend.url}/test/next-generation`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  test.each([
+    ['fail', { statusCode: 500, calendarId: null }],
+    ['failWithId', { statusCode: 500, calendarId: expect.any(Number) }],
+  ])('"%s" answers the next generation once, then generation works again', async (mode, answer) => {
+    expect((await setNext({ mode, sub: 'ana' })).status).toBe(200);
+    const calendarsBefore = fx.records.all.filter((r) => r.type === 'userWorkoutCalendar').length;
+    expect(await plan({})).toEqual({ ...answer, message: expect.any(String) });
+    expect(fx.records.all.filter((r) => r.type === 'userWorkoutCalendar')).toHaveLength(calendarsBefore);
+    expect(await plan({})).toMatchObject({ statusCode: 200, calendarId: expect.any(Number) });
+  });
+
+  test('a switch for one member leaves the others alone; one without a member takes the next of any', async () => {
+    await setNext({ mode: 'fail', sub: 'bea' });
+    expect((await plan({}, 'ana')).statusCode).toBe(200);
+    expect((await plan({}, 'bea')).statusCode).toBe(500);
+    await setNext({ mode: 'fail' });
+    expect((await plan({}, 'ana')).statusCode).toBe(500);
+  });
+
+  test('"never" holds the answer; an unknown mode is refused', async () => {
+    await setNext({ mode: 'never', sub: 'ana' });
+    // The request is given up by the caller, as the app's time limit does, so the server can close.
+    const caller = new AbortController();
+    const request = fetch(`${backend.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-test-member': 'ana' },
+      body: JSON.stringify({ query: UPSERT, variables: { vendorUuid: V, productId: 5886, workouts: WEEKS } }),
+      signal: caller.signal,
+    }).then(
+      () => 'answered',
+      () => 'given up',
+    );
+    const held = await Promise.race([request, new Promise((r) => setTimeout(() => r('held'), 300))]);
+    expect(held).toBe('held');
+    caller.abort();
+    expect(await request).toBe('given up');
+    expect((await setNext({ mode: 'later' })).status).toBe(400);
+  });
+});
