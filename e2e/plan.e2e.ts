@@ -385,7 +385,7 @@ test('a stored activity level of "moderateActive" asks for the food preferences 
   expect(await text(page, 'One small thing').isVisible()).toBe(true);
   await text(page, 'Tailor your plan').click();
   await text(page, 'One small thing').waitFor({ state: 'hidden', ...LONG });
-  await visible(page.getByTestId('route-MealPlan'));
+  await visible(page.getByTestId('meal-plan-questionnaire'));
   expect(errors).toEqual([]);
   await page.context().close();
 });

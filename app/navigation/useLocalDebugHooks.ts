@@ -8,7 +8,7 @@ import { tableCounts, type TableCount } from '../dev/storeCounts';
 type DebugHooks = { signOut: () => Promise<unknown> };
 type DebugWindow = {
   __KOVA_DEBUG__?: DebugHooks & {
-    showScreen: (stack: string, screen: string) => void;
+    showScreen: (stack: string, screen?: string) => void;
     openDevStore: () => Promise<void>;
     storeCounts: () => TableCount[];
     flushStore: () => Promise<void>;
@@ -23,10 +23,11 @@ const openDevStore = async (): Promise<void> => {
 };
 
 // Local environment only: lets browser tests sign out without the settings screen, open a screen
-// of the shown stack by its route name (the intro video and the how-to screen have no way in), and
-// open the store inspector or read its counts, and wait until the store's writes are in the
-// browser's storage (a reload before that loses the last ones, which the next start downloads again;
-// a start without the backend cannot). It offers nothing a signed-in member could not reach
+// of the shown stack by its route name (the intro video, the how-to screen and the meal
+// personalisation promo have no way in), open the store inspector or read its counts, and wait until
+// the store's writes are in the browser's storage (a reload before that loses the last ones, which
+// the next start downloads again; a start without the backend cannot). It offers nothing a
+// signed-in member could not reach
 // in the app itself.
 export const useLocalDebugHooks = (enabled: boolean, hooks: DebugHooks): void => {
   const { signOut } = hooks;
@@ -36,7 +37,9 @@ export const useLocalDebugHooks = (enabled: boolean, hooks: DebugHooks): void =>
     const target = window as unknown as DebugWindow;
     target.__KOVA_DEBUG__ = {
       signOut,
-      showScreen: (stack, screen) => navigation.navigate(stack, { screen }),
+      // The container hands the action to the focused navigator, from which it bubbles up: a route of
+      // the main stack is reached by its own name, without a stack.
+      showScreen: (stack, screen) => navigation.navigate(stack, screen === undefined ? undefined : { screen }),
       openDevStore,
       storeCounts: tableCounts,
       flushStore: flushDatabase,

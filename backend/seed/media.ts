@@ -24,8 +24,11 @@ export const VIDEOS: VideoSpec[] = [
 // (the clip path is relative to backend/media).
 export const INTRO_VIDEO: VideoSpec = { id: 'e1a7c40d92b35f6e08', access: '3d9b1f0e6a2c7485', clip: '../../assets/videos/intro' };
 
+// The meal personalisation promo's clip, the app's own like the intro.
+export const MEAL_PROMO_VIDEO: VideoSpec = { id: '5c2e8a1f07d94b36e1', access: 'a84f2c6e19d0b573', clip: '../../assets/videos/meal-promo' };
+
 // Every video the host serves; content picks only among VIDEOS.
-export const HOSTED_VIDEOS: VideoSpec[] = [...VIDEOS, INTRO_VIDEO];
+export const HOSTED_VIDEOS: VideoSpec[] = [...VIDEOS, INTRO_VIDEO, MEAL_PROMO_VIDEO];
 
 // Picks one of the demo videos for a piece of content, so every clip is used.
 export const videoFor = (n: number): VideoSpec => VIDEOS[Math.abs(n) % VIDEOS.length];

@@ -25,6 +25,8 @@ export type ServiceSettings = {
   // The autumn campaign page's hero video (its full-HD rendition) and its poster picture.
   campaignVideoUrl?: string;
   campaignVideoPoster?: string;
+  // The meal personalisation promo's clip on the video host, its 1080 variant.
+  mealPromoVideoUrl?: string;
 };
 
 // One environment's settings; the same shape for every environment.

@@ -80,6 +80,23 @@ test('useProfileForm derives the other height units, counts without them and sav
   expect(stored()['mealPlan.heightCm']).toEqual({ value: 170, flagged: true });
 });
 
+test('a completed profile sync keeps what the member typed and brings in only the answers left alone', async () => {
+  // The stored values lack `weightKg`, as for a member who never answered it.
+  const initial = { weightKg: null, diet: null, goal: 'maintain' };
+  const { result } = renderHook(() => [useProfileForm(initial, null, { category: 'mealPlan' }), useProfile('mealPlan')] as const, { wrapper });
+  await act(async () => {
+    await result.current[1][2]({ diet: 'Vegan', goal: 'maintain' }, 'mealPlan');
+  });
+  await waitFor(() => expect(result.current[0].answers).toMatchObject({ diet: 'Vegan', goal: 'maintain', weightKg: null }));
+  act(() => result.current[0].update('weightKg', 72));
+  act(() => result.current[0].update('diet', 'Standard'));
+  // A sync rewrites the stored rows: the goal changed on another device.
+  await act(async () => {
+    await result.current[1][2]({ diet: 'Vegan', goal: 'muscle' }, 'mealPlan', false);
+  });
+  await waitFor(() => expect(result.current[0].answers).toEqual({ weightKg: 72, diet: 'Standard', goal: 'muscle' }));
+});
+
 test('a form whose answers cannot be stored reports the failure', async () => {
   const { result } = renderHook(() => useProfileForm({ goal: null }, null, { category: 'mealPlan' }), { wrapper });
   act(() => result.current.update('goal', 'strength'));

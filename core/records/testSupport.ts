@@ -22,7 +22,8 @@ type StoredRecord = {
   updated_at: string;
 };
 
-const operationOf = (document: DocumentNode): string => {
+// The operation's first field, by which the fake answers: documents carry no source text.
+export const operationOf = (document: DocumentNode): string => {
   const definition = document.definitions.find(
     (d): d is OperationDefinitionNode => d.kind === 'OperationDefinition',
   );

@@ -109,5 +109,35 @@ export type { CurrentMeal, MealSwitchContextValue, MealSwitchData } from './Meal
 export type { DayMeal } from './hooks';
 export { useShowMacros } from './useShowMacros';
 export type * from './types';
+
+export {
+  ACTIVITY_LEVEL,
+  CALORIC_CHANGE,
+  LB_TO_KG,
+  LOW_BMI_LIMIT,
+  MALE,
+  PROTEIN_RANGE,
+  calculateBMI,
+  calculateCalories,
+  calorieBand,
+  calorieRangeTable,
+  calorieRangeTableIndexed,
+  isLowBmiLoss,
+  useCalorieCalculator,
+} from './calorieCalculator';
+export { DEFAULTS, QUESTIONS, mealPlanQuestions, slidesOf } from './mealPlanQuestions';
+export type { Answers, Question, QuestionOption, QuestionType, Stage } from './mealPlanQuestions';
+export {
+  activityLevelFromInt,
+  ageFromDob,
+  bmiFromAnswers,
+  calorieAnswers,
+  frequencyFromInt,
+  goalFromInt,
+  isCalorieTarget,
+  mealsPerDayFromInt,
+  readDate,
+  useAnswerDerivations,
+} from './answerDerivations';
 export { GENERATION_OUTCOME_ROWS, useProfileSyncStatus } from './useProfileSyncStatus';
 export { LOW_BMI_MODAL_KEY, useLowBmiModalStatus } from './useLowBmiModalStatus';

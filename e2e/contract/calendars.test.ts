@@ -16,6 +16,7 @@ import * as identity from '@/platform/identity';
 import { installInMemoryDriver, resetInMemoryDriver } from '@/platform/objectdb/testing';
 
 import { appGraphqlClient, configureAppIdentity } from './appClients';
+import { daysOf, mealPlanSpan } from './mealPlanSpan';
 
 // The calendars domain's handlers with the app's identity client, GraphQL client and store against
 // the stand-in: a plan of 5886's four weeks and a meal plan land in the local tables as the
@@ -177,7 +178,11 @@ test('GENERATE_MEALPLAN then stores the meal-plan calendar and its days with thr
     productId: MEAL_PLAN,
   });
   const mealDays = days('MealPlan');
-  expect(mealDays).toHaveLength(28);
+  // The workout plan's days, widened to hold the current week in every time zone.
+  const dayOf = (d: Row) => new Date(d.date as string).getTime() / 1000;
+  const workoutDays = days('Workout').map(dayOf);
+  const span = mealPlanSpan({ start: workoutDays[0], end: workoutDays[workoutDays.length - 1] + DAY }, new Date());
+  expect(mealDays.map(dayOf)).toEqual(daysOf(span));
   for (const d of mealDays) {
     expect(d).toMatchObject({ calendarId: run.mealCalendar, sessions: [], requiresBackendSync: false });
     expect((d.meals as Row[]).map((m) => m.order)).toEqual([0, 1, 2]);

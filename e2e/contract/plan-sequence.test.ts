@@ -12,6 +12,7 @@ import { startTestBackend, type TestBackend } from '@/backend/src/testing';
 import * as identity from '@/platform/identity';
 
 import { appGraphqlClient, configureAppIdentity } from './appClients';
+import { daysOf, mealPlanSpan } from './mealPlanSpan';
 
 // A new member's way from sign-up to a running plan and meal plan, and the uploads and downloads
 // of everyday use, with the app's own identity client and signing GraphQL client. Every answer is
@@ -403,9 +404,11 @@ describe('a new member from sign-up to the main app', () => {
 
     const mealCalendars = await records('userMealPlanCalendar', [MEAL_PLAN]);
     expect(mealCalendars.map((r) => [r.type_id, r.product_id])).toEqual([[String(mcal), String(MEAL_PLAN)]]);
+    // The workout calendar's four weeks, widened to hold the current week in every time zone.
+    const span = mealPlanSpan({ start: run.start, end: run.start + 28 * DAY }, backend.services.now());
     expect(payloads<CalendarPayload>(mealCalendars)[0]).toEqual({
-      startDate: longDate(run.start),
-      endDate: longDate(run.start + 28 * DAY),
+      startDate: longDate(span.start),
+      endDate: longDate(span.end),
       type: 'MealPlan',
       id: mcal,
       productId: MEAL_PLAN,
@@ -419,7 +422,8 @@ describe('a new member from sign-up to the main app', () => {
     const days = list
       .map((r) => ({ record: r, payload: JSON.parse(r.data) as DayPayload }))
       .sort((a, b) => a.payload.id - b.payload.id);
-    expect(days.map((d) => d.payload.id)).toEqual(run.days.map((d) => d.id));
+    expect(days.map((d) => d.payload.id)).toEqual(daysOf(span));
+    expect(days.map((d) => d.payload.id)).toEqual(expect.arrayContaining(run.days.map((d) => d.id)));
     for (const { record, payload } of days) {
       expect(record.product_id).toBe(String(MEAL_PLAN));
       expectDay(record, payload, mcal);
@@ -461,7 +465,8 @@ describe('a new member from sign-up to the main app', () => {
   });
 
   test('today’s planned meals resolve through the day-meal and meal downloads', async () => {
-    const today = run.mealDays[0].meals;
+    const today = run.mealDays.find((d) => d.id === run.start)?.meals ?? [];
+    expect(today.length).toBeGreaterThan(0);
     const rows = (
       await call<{
         postMealsByMealPlanDayMealId: {

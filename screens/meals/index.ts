@@ -2,10 +2,10 @@
 export {
   CalendarDayMealsSection,
   FavouriteMealsSection,
-  LowBmiModal,
   ShoppingList,
   TodayMealPlan,
 } from './standIns';
+export { LowBmiModal } from './LowBmiModal';
 export type {
   CalendarDayMealsSectionProps,
   FavouriteMealsSectionProps,

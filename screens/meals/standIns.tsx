@@ -11,10 +11,6 @@ import { RoutePlaceholder } from '../RoutePlaceholder';
 
 const nothing = () => undefined;
 
-export function LowBmiModal() {
-  return null;
-}
-
 export type TodayMealPlanProps = { activeDay: Dayjs; title?: string; mealPlanTitle?: string | null };
 
 export function TodayMealPlan({ activeDay }: TodayMealPlanProps) {

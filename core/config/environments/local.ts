@@ -40,6 +40,7 @@ export const localSettings = (origin: string): EnvironmentSettings => ({
     introVideoUrl: `${origin}/file/e1a7c40d92b35f6e08/3d9b1f0e6a2c7485/1080.mp4`,
     campaignVideoUrl: `${origin}/file/4a1f0c93b2d7e6a518/9c2e7b41d0a3f658/1080.mp4`,
     campaignVideoPoster: `${origin}/media/campaign-video-poster.jpg`,
+    mealPromoVideoUrl: `${origin}/file/5c2e8a1f07d94b36e1/a84f2c6e19d0b573/1080.mp4`,
   },
   firebase: {
     apiKey: 'local-storage-api-key',

@@ -30,6 +30,7 @@ export type RemoteSettingsInput = Partial<{
   appleAppId: string;
   googlePackageName: string;
   marketingListId: string;
+  mealPromoVideoUrl: string;
 }>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -61,6 +62,7 @@ export const remoteSettings = (input: RemoteSettingsInput | undefined): Environm
       crashReportsUrl: text(v.crashReportsUrl),
       campaignVideoUrl: text(v.campaignVideoUrl),
       campaignVideoPoster: text(v.campaignVideoPoster),
+      ...(text(v.mealPromoVideoUrl) ? { mealPromoVideoUrl: text(v.mealPromoVideoUrl) } : {}),
     },
     firebase: {
       apiKey: text(v.storageApiKey),

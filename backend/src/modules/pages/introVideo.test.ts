@@ -1,4 +1,4 @@
-import { INTRO_VIDEO, QUALITIES } from '../../../seed';
+import { INTRO_VIDEO, MEAL_PROMO_VIDEO, QUALITIES } from '../../../seed';
 import { startTestBackend, type TestBackend } from '../../testing';
 import { coreModule } from '../core';
 import { mediaModule } from '../media';
@@ -30,4 +30,15 @@ test('a byte range of the 1080 variant answers 206 with that range', async () =>
 test('the intro clip under another access segment is not served', async () => {
   const res = await fetch(`${backend.url}/file/${INTRO_VIDEO.id}/0000000000000000/1080.mp4`);
   expect(res.status).toBe(404);
+});
+
+test('the meal promo clip is an MP4 file in every variant, served in byte ranges', async () => {
+  const promo = (quality: number) => `${backend.url}/file/${MEAL_PROMO_VIDEO.id}/${MEAL_PROMO_VIDEO.access}/${quality}.mp4`;
+  for (const quality of QUALITIES) {
+    const bytes = Buffer.from(await (await fetch(promo(quality))).arrayBuffer());
+    expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
+  }
+  const res = await fetch(promo(1080), { headers: { range: 'bytes=10-19' } });
+  expect(res.status).toBe(206);
+  expect((await res.arrayBuffer()).byteLength).toBe(10);
 });

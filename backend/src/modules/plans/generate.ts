@@ -150,6 +150,24 @@ export const pickDayMeals = (rows: readonly DayMealRow[], count: number, random?
   return picked;
 };
 
+// Local dates run from UTC-12 to UTC+14: across the zones "today" is one of three dates.
+const EARLIEST_OFFSET = -12 * 60;
+const LATEST_OFFSET = 14 * 60;
+const mondayOf = (day: number): number => addDays(day, -((new Date(day * 1000).getUTCDay() + 6) % 7));
+
+// The span grown to start by the Monday of the earliest zone's week and to end after the Sunday of
+// the latest zone's week, so today and this week have meals in every time zone.
+export const spanWithCurrentWeek = (span: { startDay: number; endDay: number }, now: Date): { startDay: number; endDay: number } => {
+  const weekStart = mondayOf(dayNumberFor(now, EARLIEST_OFFSET));
+  const weekEnd = addDays(mondayOf(dayNumberFor(now, LATEST_OFFSET)), 7);
+  const startDay = Math.min(span.startDay, weekStart);
+  const endDay = Math.max(span.endDay, weekEnd);
+  // A calendar long over or far ahead is cut back to at most a year and two weeks, this week kept.
+  const limit = (MAX_WEEKS * 7 + 14) * DAY_SECONDS;
+  if (endDay - startDay <= limit) return { startDay, endDay };
+  return span.startDay < weekStart ? { startDay: endDay - limit, endDay } : { startDay, endDay: startDay + limit };
+};
+
 const text = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v : typeof v === 'number' ? String(v) : null);
 
 export const generateMealPlan = (
@@ -178,19 +196,17 @@ export const generateMealPlan = (
   }
   const random = typeof args.shuffler === 'string' ? seededRandom(args.shuffler) : undefined;
 
-  // Span: the member's workout calendar when there is one, else four weeks from local today.
+  // Span: the member's workout calendar when there is one, else four weeks from local today;
+  // widened to hold today and the current week wherever the member is.
   const workoutCalendars = memberCalendars(services, deps, sub, 'userWorkoutCalendar');
   const chosenId = toInt(profile?.workoutCalendar);
   const workout = workoutCalendars.find((c) => c.id === chosenId) ?? workoutCalendars[0];
-  let startDay: number;
-  let length: number;
-  if (workout && workout.endDay > workout.startDay) {
-    startDay = workout.startDay;
-    length = Math.min((workout.endDay - workout.startDay) / DAY_SECONDS, MAX_WEEKS * 7);
-  } else {
-    startDay = dayNumberFor(services.now(), profileUtcOffset(profile));
-    length = 28;
-  }
+  const base =
+    workout && workout.endDay > workout.startDay
+      ? { startDay: workout.startDay, endDay: Math.min(workout.endDay, addDays(workout.startDay, MAX_WEEKS * 7)) }
+      : { startDay: dayNumberFor(services.now(), profileUtcOffset(profile)), endDay: addDays(dayNumberFor(services.now(), profileUtcOffset(profile)), 28) };
+  const { startDay, endDay } = spanWithCurrentWeek(base, services.now());
+  const length = (endDay - startDay) / DAY_SECONDS;
 
   let calendarId: number;
   if (args.calendarId !== undefined && args.calendarId !== null) {

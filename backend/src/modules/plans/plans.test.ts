@@ -1,5 +1,10 @@
 import { createPlansModule } from '.';
-import { GET_CUSTOM_SESSIONS_DATA, POST_GENERATE_MEAL_PLAN, UPSERT_CUSTOM_WORKOUT_PLAN } from './operations.fixture';
+import { spanWithCurrentWeek } from './generate';
+import {
+  GET_CUSTOM_SESSIONS_DATA,
+  POST_GENERATE_MEAL_PLAN,
+  UPSERT_CUSTOM_WORKOUT_PLAN,
+} from './operations.fixture';
 import { fixtureDeps, gql, withCore } from '../../calendar/fixtures';
 import { dayRecordType } from '../../calendar/layout';
 import { startTestBackend, type TestBackend } from '../../testing';
@@ -21,13 +26,27 @@ afterEach(() => backend.close());
 
 type Plan = { statusCode: number; calendarId: number | null; message: string };
 const plan = async (vars: Record<string, unknown>, member: string | null = 'ana') =>
-  (await gql(backend.url, UPSERT, { vendorUuid: V, productId: 5886, workouts: WEEKS, ...vars }, member ?? undefined)).data
-    ?.upsertCustomWorkoutPlan as Plan;
+  (
+    await gql(
+      backend.url,
+      UPSERT,
+      { vendorUuid: V, productId: 5886, workouts: WEEKS, ...vars },
+      member ?? undefined,
+    )
+  ).data?.upsertCustomWorkoutPlan as Plan;
 
 const dayPayloads = (sub: string, calendarId: number) =>
   fx.records.all
     .filter((r) => r.user_id === sub && r.type === dayRecordType(calendarId))
-    .map((r) => ({ record: r, payload: r.data as { id: number; date: string; productId: number; sessions: { id: string; sessionId: number }[] } }))
+    .map((r) => ({
+      record: r,
+      payload: r.data as {
+        id: number;
+        date: string;
+        productId: number;
+        sessions: { id: string; sessionId: number }[];
+      },
+    }))
     .sort((a, b) => a.payload.id - b.payload.id);
 
 describe('upsertCustomWorkoutPlan', () => {
@@ -91,7 +110,11 @@ describe('upsertCustomWorkoutPlan', () => {
     backend.services.setNow(new Date('2024-05-01T12:00:00Z'));
     const first = await plan({});
     backend.services.setNow(new Date('2024-05-04T12:00:00Z'));
-    const again = await plan({ calendarId: first.calendarId, resetStartDate: false, workouts: WEEKS.slice(0, 1) });
+    const again = await plan({
+      calendarId: first.calendarId,
+      resetStartDate: false,
+      workouts: WEEKS.slice(0, 1),
+    });
     expect(again.calendarId).toBe(first.calendarId);
     const days = dayPayloads('ana', first.calendarId as number);
     expect(days.map((d) => new Date(d.payload.id * 1000).toISOString().slice(0, 10))).toEqual([
@@ -117,38 +140,55 @@ describe('upsertCustomWorkoutPlan', () => {
 });
 
 describe('postGenerateMealPlan', () => {
-  const mealPlan = (mealsPerDay: number, diet: string) => ({ diet, mealsPerDay, calories: 1700, calorieRange: '1600-1800' });
+  const mealPlan = (mealsPerDay: number, diet: string) => ({
+    diet,
+    mealsPerDay,
+    calories: 1700,
+    calorieRange: '1600-1800',
+  });
 
   test.each([
     [3, 'Standard', ['50002', '50004', '50001']],
     [4, 'Standard', ['50002', '50004', '50001', '50000']],
     [5, 'Vegan', ['51002', '51004', '51001', '51000', '51003']],
     [3, 'Vegan', ['51002', '51004', '51001']],
-  ])('%i meals a day of the %s diet follow the workout calendar', async (perDay, diet, firstDay) => {
-    backend.services.setNow(new Date('2024-05-01T12:00:00Z'));
-    const workout = await plan({});
-    fx.profiles.set('ana', { workoutCalendar: workout.calendarId, mealPlan: mealPlan(perDay, diet) });
-    const r = (await gql(backend.url, MEAL, { productId: 3239, vendorUuid: V }, 'ana')).data?.postGenerateMealPlan as {
-      data: { status_code: string; calendarId: number };
-    };
-    expect(r.data.status_code).toBe('200');
-    expect(r.data.calendarId).toBeGreaterThan(workout.calendarId as number);
-    const calId = r.data.calendarId;
-    const cal = fx.records.all.find((x) => x.type === 'userMealPlanCalendar');
-    expect(cal).toMatchObject({ product_id: '3239', data: { type: 'MealPlan', startDate: 'Wed May 01 2024 UTC+', endDate: 'Wed May 29 2024 UTC+' } });
-    const days = fx.records.all.filter((x) => x.type === dayRecordType(calId));
-    expect(days).toHaveLength(28);
-    expect(days.every((d) => d.product_id === '3239')).toBe(true);
-    const meals = (days[0].data as { meals: { id: string; mealId: number; dayMealId: string; order: number }[] }).meals;
-    expect(meals.map((m) => m.dayMealId)).toEqual(firstDay);
-    meals.forEach((m, k) => {
-      expect(typeof m.mealId).toBe('number');
-      expect(m.id).toBe(`${calId}-${(days[0].data as { id: number }).id}-${m.mealId}-${k}`);
-    });
-    // the second plan day's rows on day two, and back to the first on day three
-    expect((days[1].data as { meals: { dayMealId: string }[] }).meals[0].dayMealId).toBe(String(Number(firstDay[0]) + 10));
-    expect((days[2].data as { meals: { dayMealId: string }[] }).meals[0].dayMealId).toBe(firstDay[0]);
-  });
+  ])(
+    '%i meals a day of the %s diet follow the workout calendar, from the Monday of this week',
+    async (perDay, diet, firstDay) => {
+      backend.services.setNow(new Date('2024-05-01T12:00:00Z'));
+      const workout = await plan({});
+      fx.profiles.set('ana', { workoutCalendar: workout.calendarId, mealPlan: mealPlan(perDay, diet) });
+      const r = (await gql(backend.url, MEAL, { productId: 3239, vendorUuid: V }, 'ana')).data
+        ?.postGenerateMealPlan as {
+        data: { status_code: string; calendarId: number };
+      };
+      expect(r.data.status_code).toBe('200');
+      expect(r.data.calendarId).toBeGreaterThan(workout.calendarId as number);
+      const calId = r.data.calendarId;
+      const cal = fx.records.all.find((x) => x.type === 'userMealPlanCalendar');
+      // The workout calendar starts on Wednesday 1 May; the plan also holds that week's Monday and Tuesday.
+      expect(cal).toMatchObject({
+        product_id: '3239',
+        data: { type: 'MealPlan', startDate: 'Mon Apr 29 2024 UTC+', endDate: 'Wed May 29 2024 UTC+' },
+      });
+      const days = fx.records.all.filter((x) => x.type === dayRecordType(calId));
+      expect(days).toHaveLength(30);
+      expect(days.every((d) => d.product_id === '3239')).toBe(true);
+      const meals = (
+        days[0].data as { meals: { id: string; mealId: number; dayMealId: string; order: number }[] }
+      ).meals;
+      expect(meals.map((m) => m.dayMealId)).toEqual(firstDay);
+      meals.forEach((m, k) => {
+        expect(typeof m.mealId).toBe('number');
+        expect(m.id).toBe(`${calId}-${(days[0].data as { id: number }).id}-${m.mealId}-${k}`);
+      });
+      // the second plan day's rows on day two, and back to the first on day three
+      expect((days[1].data as { meals: { dayMealId: string }[] }).meals[0].dayMealId).toBe(
+        String(Number(firstDay[0]) + 10),
+      );
+      expect((days[2].data as { meals: { dayMealId: string }[] }).meals[0].dayMealId).toBe(firstDay[0]);
+    },
+  );
 
   test.each([
     ['no calorie range', { mealPlan: { calories: 1700 } }],
@@ -156,26 +196,74 @@ describe('postGenerateMealPlan', () => {
     ['no profile', null],
   ])('%s answers "400" and no id', async (_name, profile) => {
     if (profile) fx.profiles.set('ana', profile);
-    const r = (await gql(backend.url, MEAL, { productId: 3239, vendorUuid: V }, 'ana')).data?.postGenerateMealPlan;
+    const r = (await gql(backend.url, MEAL, { productId: 3239, vendorUuid: V }, 'ana')).data
+      ?.postGenerateMealPlan;
     expect(r).toEqual({ data: { status_code: '400', message: expect.any(String), calendarId: null } });
   });
 
-  test('without a workout calendar it spans 28 days from local today by the profile offset', async () => {
+  test('without a workout calendar it spans 28 days from local today by the profile offset, and this week', async () => {
     backend.services.setNow(new Date('2024-05-01T20:00:00Z'));
     fx.profiles.set('ana', { mealPlan: mealPlan(3, 'Standard'), versions: { utcOffset: 600 } });
-    const r = (await gql(backend.url, MEAL, { productId: 3239, vendorUuid: V }, 'ana')).data?.postGenerateMealPlan as {
+    const r = (await gql(backend.url, MEAL, { productId: 3239, vendorUuid: V }, 'ana')).data
+      ?.postGenerateMealPlan as {
       data: { calendarId: number };
     };
     const cal = fx.records.all.find((x) => x.type === 'userMealPlanCalendar');
-    expect(cal?.data).toMatchObject({ startDate: 'Thu May 02 2024 UTC+', endDate: 'Thu May 30 2024 UTC+' });
-    expect(fx.records.all.filter((x) => x.type === dayRecordType(r.data.calendarId))).toHaveLength(28);
+    expect(cal?.data).toMatchObject({ startDate: 'Mon Apr 29 2024 UTC+', endDate: 'Thu May 30 2024 UTC+' });
+    expect(fx.records.all.filter((x) => x.type === dayRecordType(r.data.calendarId))).toHaveLength(31);
+  });
+
+  const day = (iso: string) => Date.parse(`${iso}T00:00:00Z`) / 1000;
+  test.each([
+    // now, span, widened span
+    [
+      'a span inside this week grows to the whole week',
+      '2024-05-01T12:00:00Z',
+      ['2024-05-01', '2024-05-02'],
+      ['2024-04-29', '2024-05-06'],
+    ],
+    [
+      'Sunday noon: UTC+14 is already in next Monday',
+      '2024-05-05T12:00:00Z',
+      ['2024-05-05', '2024-06-02'],
+      ['2024-04-29', '2024-06-02'],
+    ],
+    [
+      'Monday 02:00: UTC-12 is still in last week',
+      '2024-05-06T02:00:00Z',
+      ['2024-05-06', '2024-06-03'],
+      ['2024-04-29', '2024-06-03'],
+    ],
+    [
+      'a calendar starting in three weeks',
+      '2024-05-01T12:00:00Z',
+      ['2024-05-20', '2024-06-17'],
+      ['2024-04-29', '2024-06-17'],
+    ],
+    [
+      'a calendar over a year ago is cut to 378 days ending with this week',
+      '2024-05-01T12:00:00Z',
+      ['2022-01-03', '2022-03-28'],
+      ['2023-04-24', '2024-05-06'],
+    ],
+  ])('%s', (_label, now, [from, to], [start, end]) => {
+    expect(spanWithCurrentWeek({ startDay: day(from), endDay: day(to) }, new Date(now))).toEqual({
+      startDay: day(start),
+      endDay: day(end),
+    });
   });
 });
 
 describe('getCustomSessionsData', () => {
   const ask = async (vars: Record<string, unknown>, member = 'ana') =>
     (await gql(backend.url, CUSTOM, { vendorUuid: V, ...vars }, member)).data?.getCustomSessionsData as {
-      data: { id: string; name: string; custom: boolean; estimated_time: number; exercises: { id: string; order: number; sets: number; reps: number[] }[] }[];
+      data: {
+        id: string;
+        name: string;
+        custom: boolean;
+        estimated_time: number;
+        exercises: { id: string; order: number; sets: number; reps: number[] }[];
+      }[];
       error: null;
       statusCode: number;
       eTag: null;
@@ -193,7 +281,11 @@ describe('getCustomSessionsData', () => {
     const r = await ask({ calendarId: calId, productId: 5886 });
     expect(r).toMatchObject({ error: null, statusCode: 200, eTag: null });
     expect(r.data).toHaveLength(16);
-    expect(r.data[0]).toMatchObject({ id: `${calId}-${firstDay}-5100-0`, name: 'Session 5100', custom: true });
+    expect(r.data[0]).toMatchObject({
+      id: `${calId}-${firstDay}-5100-0`,
+      name: 'Session 5100',
+      custom: true,
+    });
     expect(r.data.every((s) => s.custom && s.exercises.every((e) => typeof e.id === 'string'))).toBe(true);
   });
 
@@ -215,7 +307,12 @@ describe('getCustomSessionsData', () => {
       {
         type: `${calId}-userCustomSessions`,
         type_id: slot,
-        data: { exercises: [703, { id: 801, reps: [8, 6] }, { id: 701, sets: 5 }, 'junk'], id: slot, calendarId: calId, sessionId: 5100 },
+        data: {
+          exercises: [703, { id: 801, reps: [8, 6] }, { id: 701, sets: 5 }, 'junk'],
+          id: slot,
+          calendarId: calId,
+          sessionId: 5100,
+        },
         ...{ name: 'Full Body Burn', estimatedTime: 900 },
       },
     ]);
@@ -238,7 +335,9 @@ describe('getCustomSessionsData', () => {
 
   test('a start-day move shifts days, slot ids and edits together', async () => {
     const slot = `${calId}-${firstDay}-5100-0`;
-    fx.records.upsertRecords(backend.services, 'ana', [{ type: `${calId}-userCustomSessions`, type_id: slot, data: { exercises: [702] } }]);
+    fx.records.upsertRecords(backend.services, 'ana', [
+      { type: `${calId}-userCustomSessions`, type_id: slot, data: { exercises: [702] } },
+    ]);
     const newStart = firstDay + 3 * 86400;
     const r = await gql(
       backend.url,
@@ -246,8 +345,15 @@ describe('getCustomSessionsData', () => {
       { calendarId: calId, day: newStart },
       'ana',
     );
-    const cal = JSON.parse((r.data?.updateCalendarStartDay as { data: { data: string }[] }).data[0].data) as { startDate: string; endDate: string };
-    expect(cal).toMatchObject({ startDate: 'Sat May 04 2024 UTC+', endDate: 'Sat Jun 01 2024 UTC+', id: calId });
+    const cal = JSON.parse((r.data?.updateCalendarStartDay as { data: { data: string }[] }).data[0].data) as {
+      startDate: string;
+      endDate: string;
+    };
+    expect(cal).toMatchObject({
+      startDate: 'Sat May 04 2024 UTC+',
+      endDate: 'Sat Jun 01 2024 UTC+',
+      id: calId,
+    });
     const moved = `${calId}-${newStart}-5100-0`;
     const [s] = (await ask({ calendarId: calId, calendarDays: [`${calId}-${newStart}`] })).data;
     expect(s.id).toBe(moved);
@@ -257,7 +363,11 @@ describe('getCustomSessionsData', () => {
 
 describe('the next-generation switch of the test API', () => {
   const setNext = (body: unknown) =>
-    fetch(`${backend.url}/test/next-generation`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(`${backend.url}/test/next-generation`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
 
   test.each([
     ['fail', { statusCode: 500, calendarId: null }],
@@ -296,5 +406,57 @@ describe('the next-generation switch of the test API', () => {
     caller.abort();
     expect(await request).toBe('given up');
     expect((await setNext({ mode: 'later' })).status).toBe(400);
+  });
+});
+
+describe('the meal-plan generation switch of the test API', () => {
+  const setMode = (mode: string) =>
+    fetch(`${backend.url}/test/meal-plan-generation`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mode }),
+    });
+
+  beforeEach(() =>
+    fx.profiles.set('ana', {
+      mealPlan: { diet: 'Standard', mealsPerDay: 3, calories: 1700, calorieRange: '1600-1800' },
+    }),
+  );
+  const generate = () => gql(backend.url, MEAL, { productId: 3239, vendorUuid: V }, 'ana');
+
+  test('"fail" answers "500" with an id and makes no plan; "normal" generates again', async () => {
+    expect((await setMode('fail')).status).toBe(200);
+    const failed = (await generate()).data?.postGenerateMealPlan as {
+      data: { status_code: string; calendarId: number | null };
+    };
+    expect(failed.data).toMatchObject({ status_code: '500', calendarId: expect.any(Number) });
+    expect(fx.records.all.filter((x) => x.type === 'userMealPlanCalendar')).toHaveLength(0);
+    await setMode('normal');
+    expect(
+      ((await generate()).data?.postGenerateMealPlan as { data: { status_code: string } }).data.status_code,
+    ).toBe('200');
+  });
+
+  test('"silent" holds the answer until the switch changes', async () => {
+    await setMode('silent');
+    let answered = false;
+    const pending = generate().then((r) => {
+      answered = true;
+      return r;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(answered).toBe(false);
+    await setMode('normal');
+    expect(
+      ((await pending).data?.postGenerateMealPlan as { data: { status_code: string; calendarId: null } })
+        .data,
+    ).toMatchObject({
+      status_code: '504',
+      calendarId: null,
+    });
+  });
+
+  test('an unknown mode is refused', async () => {
+    expect((await setMode('sometimes')).status).toBe(400);
   });
 });

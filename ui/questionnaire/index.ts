@@ -1,0 +1,14 @@
+export { DateOfBirthPicker, dateOfBirthBounds } from './DateOfBirthPicker';
+export type { DateOfBirthPickerProps } from './DateOfBirthPicker';
+export { OnboardingRow } from './OnboardingRow';
+export type { OnboardingRowProps } from './OnboardingRow';
+export { OptionButtons, optionButtonSize } from './OptionButtons';
+export type { OptionButton, OptionButtonsProps } from './OptionButtons';
+export { QuestionCarousel, slideOffset } from './QuestionCarousel';
+export type { QuestionCarouselProps } from './QuestionCarousel';
+export { QuestionProgressBar } from './QuestionProgressBar';
+export { QuestionSlider } from './QuestionSlider';
+export { DOB_SAMPLE, formatDob, QuestionView, sliderTitle } from './QuestionView';
+export type { QuestionRecord, QuestionViewProps } from './QuestionView';
+export { dynamicId, parseUnitAnswer, UnitInput, unitKey } from './UnitInput';
+export { VideoQuestionSlide } from './VideoQuestionSlide';
