@@ -5,14 +5,25 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { catalogueFor } from '@/backend/seed';
-import { signedGraphQL, signInForTest } from '@/backend/src/modules/identity/testClient';
-import { POST_GENERATE_MEAL_PLAN, UPSERT_CUSTOM_WORKOUT_PLAN } from '@/backend/src/modules/plans/operations.fixture';
-import { loadSettings } from '@/backend/src/settings';
-
-import { testApi } from './support/backend';
-import { backendUrl, launchBrowser, openApp } from './support/browser';
+import { launchBrowser, openApp } from './support/browser';
 import { logIn, waitForTabBar } from './support/members';
+import {
+  catalogue,
+  completionItem,
+  dayItem,
+  eventually,
+  layMember,
+  LONG,
+  memberOf,
+  PLAN,
+  PLAN_PASSWORD as PASSWORD,
+  profileOf,
+  recordsOf,
+  sessionNamed,
+  slotOf,
+  upload,
+  type DayPayload,
+} from './support/planMembers';
 
 dayjs.extend(advancedFormat);
 
@@ -22,19 +33,8 @@ dayjs.extend(advancedFormat);
 // preferences notice (they change what they show, so the shared demo member keeps its plan).
 
 const DEMO = { email: 'anna-marie@demo.kova.test', password: 'Kova-demo-1!' };
-const PASSWORD = 'Plan-tab-e2e-7';
-const PLAN = 5886;
 const DAY = 86_400;
 const SHOTS = path.join(process.cwd(), 'e2e-results', 'screenshots');
-const LONG = { timeout: 60_000 };
-const UPSERT_BATCH =
-  'mutation upsertBatchUserData($body: AWSJSON, $productId: ID) { upsertBatchUserData(body: $body, productId: $productId) { data { id type type_id } } }';
-const UPSERT_PROFILE =
-  'mutation upsertUserProfileData($data: AWSJSON) { upsertUserProfileData(data: $data) { data { id type data } } }';
-
-type StoredRecord = { type: string; type_id: string; product_id: string | null; data: unknown };
-type Slot = { id: string; sessionId: number; order: number; displayOrder?: number; isDeleted?: boolean };
-type DayPayload = { id: number; date: string; sessions: Slot[]; [field: string]: unknown };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -42,109 +42,6 @@ beforeAll(async () => {
   fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(() => browser.close());
-
-// The last value read once it equals what is wanted, or the failed comparison after the time is up.
-const eventually = async <T>(read: () => Promise<T>, wanted: (value: T) => boolean, timeout = LONG.timeout): Promise<T> => {
-  const end = Date.now() + timeout;
-  let last = await read();
-  while (!wanted(last) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    last = await read();
-  }
-  return last;
-};
-
-const catalogue = () => catalogueFor(loadSettings({}), backendUrl());
-const sessionNamed = (name: string) => {
-  const programme = catalogue().programmes.get(PLAN);
-  const session = programme?.workouts.flatMap((w) => w.sessions).find((s) => s.name === name);
-  if (!session) throw new Error(`no session ${name} in ${PLAN}`);
-  return Number(session.id);
-};
-
-const memberOf = async (email: string) => testApi<{ sub: string }>(`/test/members?email=${encodeURIComponent(email)}`);
-const recordsOf = async (sub: string, type: string) =>
-  (await testApi<{ records: StoredRecord[] }>(`/test/members/${encodeURIComponent(sub)}/records?type=${encodeURIComponent(type)}`)).records;
-const profileOf = (sub: string) => testApi<Record<string, unknown>>(`/test/members/${encodeURIComponent(sub)}/profile`);
-
-// The member's own GraphQL session, as the app's signed requests are.
-const signedIn = async (email: string, password: string) => {
-  const settings = loadSettings({});
-  const session = await signInForTest(backendUrl(), settings, `${email}#${settings.vendorUuid}`, password);
-  return async <T>(query: string, variables: Record<string, unknown>): Promise<T> => {
-    const r = await signedGraphQL(backendUrl(), settings, session, query, variables);
-    if (r.status !== 200 || r.body.errors) throw new Error(`GraphQL answered ${r.status}: ${JSON.stringify(r.body.errors)}`);
-    return r.body.data as T;
-  };
-};
-
-type Ask = Awaited<ReturnType<typeof signedIn>>;
-
-const upload = (ask: Ask, items: unknown[], productId: number | null = PLAN) =>
-  ask(UPSERT_BATCH, { body: JSON.stringify(items), ...(productId === null ? {} : { productId }) });
-
-const dayItem = (calendarId: number, day: DayPayload) => ({
-  type: `${calendarId}-userCalendarDays`,
-  type_id: `${calendarId}-${day.id}`,
-  product_id: PLAN,
-  data: day,
-});
-
-const completionItem = (slot: string, timeSpent = 1500) => ({
-  type: 'userCompletedSessions',
-  type_id: slot,
-  product_id: PLAN,
-  data: [
-    {
-      id: `${slot}-0`,
-      sessionId: slot,
-      sessionIndex: 0,
-      timeSpent,
-      productId: PLAN,
-      isDeleted: false,
-      dateCreatedUpdated: new Date().toISOString(),
-      requiresBackendSync: false,
-    },
-  ],
-});
-
-const slotOf = (calendarId: number, day: number, sessionId: number, order = 0): Slot => ({
-  id: `${calendarId}-${day}-${sessionId}-${order}`,
-  sessionId,
-  order,
-  displayOrder: order,
-  isDeleted: false,
-});
-
-// A member laid out as the demo member is (given name, 5886, a meal plan), with one week of 5886.
-const layMember = async (email: string, profile: Record<string, unknown> = {}) => {
-  const settings = loadSettings({});
-  const { sub } = await testApi<{ sub: string }>('/test/members', { body: { email, password: PASSWORD, givenName: 'anna-marie' } });
-  const ask = await signedIn(email, PASSWORD);
-  const mealPlan = { diet: 'Standard', mealsPerDay: 3, calories: 1900, calorieRange: '1800-2000', frequency: 6, ...((profile.mealPlan as object) ?? {}) };
-  await ask(UPSERT_PROFILE, { data: JSON.stringify({ name: 'anna-marie', optedIn: 'no', activeWorkout: PLAN, mealPlan }) });
-  const plan = await ask<{ upsertCustomWorkoutPlan: { statusCode: number; calendarId: number } }>(UPSERT_CUSTOM_WORKOUT_PLAN, {
-    vendorUuid: settings.vendorUuid,
-    productId: PLAN,
-    workouts: [{ duration: 7, id: 33072 }],
-    utcOffset: -new Date().getTimezoneOffset(),
-    shuffle: false,
-    resetStartDate: true,
-  });
-  expect(plan.upsertCustomWorkoutPlan.statusCode).toBe(200);
-  const calendarId = plan.upsertCustomWorkoutPlan.calendarId;
-  const meal = await ask<{ postGenerateMealPlan: { data: { calendarId: number } } }>(POST_GENERATE_MEAL_PLAN, {
-    productId: 3239,
-    vendorUuid: settings.vendorUuid,
-  });
-  await ask(UPSERT_PROFILE, {
-    data: JSON.stringify({ workoutCalendar: calendarId, mealplanCalendar: meal.postGenerateMealPlan.data.calendarId }),
-  });
-  const days = (await recordsOf(sub, `${calendarId}-userCalendarDays`))
-    .map((r) => r.data as DayPayload)
-    .sort((a, b) => a.id - b.id);
-  return { sub, ask, calendarId, days };
-};
 
 const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: typeof value === 'string' });
 const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', ...LONG });

@@ -15,6 +15,8 @@ export const BRAND = {
   freemiumMealsId: 4402,
   // The section of that course whose first lesson names the favourite meals.
   freemiumMealsSectionId: 195,
+  // The share card's hashtag for a challenge lesson that names none of its own.
+  defaultChallengeHashtag: 'KOVA10SummerSprint',
 } as const;
 
 export type ConfigParts = Pick<AppConfig, 'pelstore' | 'links'> & {
@@ -26,6 +28,10 @@ export const selectedSettings = (
   environments: Environments,
   name: EnvironmentName = environments.name,
 ): EnvironmentSettings => environments[name];
+
+// Page addresses live under the environment's pages base.
+export const pageUrl = (settings: EnvironmentSettings, name: string): string =>
+  `${settings.services.pagesUrl}${encodeURIComponent(name)}`;
 
 export const buildAppConfig = ({
   environments,
@@ -51,12 +57,9 @@ export const buildAppConfig = ({
     externalLinks,
     // The rating prompt's way to the help centre.
     reviewPromptProps: { ...settings.reviewPrompt, link: externalLinks.SUPPORT },
+    castInfoLink: pageUrl(settings, 'help-casting'),
   };
 };
-
-// Page addresses live under the environment's pages base.
-export const pageUrl = (settings: EnvironmentSettings, name: string): string =>
-  `${settings.services.pagesUrl}${encodeURIComponent(name)}`;
 
 // The page of each of the brand's external addresses.
 export const EXTERNAL_LINK_PAGES: Readonly<ExternalLinks> = {

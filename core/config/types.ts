@@ -80,6 +80,9 @@ export type AppConfig = {
   analytics: { key: string; options: { debug: boolean } };
   externalLinks: ExternalLinks;
   reviewPromptProps: { AppleAppId: string; GooglePackageName: string; link: string };
+  // The help-centre article on casting workouts to a TV.
+  castInfoLink: string;
+  defaultChallengeHashtag: string;
   overrideFeatureFlags: boolean;
   overrideWorkoutPlan?: boolean;
   // How long the guide page waits for a generated workout plan before it gives up.

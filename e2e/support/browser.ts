@@ -17,6 +17,8 @@ const ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A player moving on to the next video starts it without a tap in between.
+  '--autoplay-policy=no-user-gesture-required',
 ];
 
 export const launchBrowser = (): Promise<Browser> =>

@@ -123,6 +123,8 @@ export function VideoElement({
   const seek = (seconds: number) => {
     if (player.status !== 'readyToPlay') pendingSeek.current = { player, seconds };
     seekTo(player, seconds);
+    // A video that played to its end has stopped; one that is meant to play goes on from there.
+    if (!paused) player.play();
     onSeek?.({ seekTime: seconds });
   };
 
@@ -175,7 +177,8 @@ export function VideoElement({
       <VideoView
         ref={view}
         player={player}
-        style={StyleSheet.absoluteFill}
+        // A page's video is a replaced element: without a size of its own it keeps the clip's size.
+        style={styles.fill}
         contentFit={FIT[resizeMode]}
         nativeControls={false}
         allowsPictureInPicture={false}
@@ -197,5 +200,9 @@ export function VideoElement({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: '100%', height: '100%' },
+});
 
 export default VideoElement;

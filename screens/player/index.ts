@@ -1,5 +1,3 @@
-import { placeholderScreen } from '../RoutePlaceholder';
-
-export const ExerciseScreen = placeholderScreen('ExerciseScreen');
-export const CompleteScreen = placeholderScreen('CompleteScreen');
-export const ShareCompleteScreen = placeholderScreen('ShareCompleteScreen');
+export { CompleteScreen } from './CompleteScreen';
+export { ExerciseScreen } from './ExerciseScreen';
+export { ShareCompleteScreen } from './ShareCompleteScreen';

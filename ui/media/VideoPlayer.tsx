@@ -30,7 +30,7 @@ import { Button } from '../buttons/Button';
 import { Container } from '../containers/Container';
 import { LoadingAnimation } from '../controls/LoadingAnimation';
 import { ResizedImage } from '../images/ResizedImage';
-import { WHITE, WHITE_OPACITY60 } from '../theme/Colors';
+import { BLACK, WHITE, WHITE_OPACITY60 } from '../theme/Colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, WRAPPER_MARGIN } from '../theme/Layout';
 import { isAndroid } from '../theme/os';
 
@@ -57,6 +57,9 @@ type OwnProps = {
   children?: ReactNode;
   ref?: Ref<VideoElementHandle>;
 };
+
+// What a caller holds of the player: seek, and the system full-screen player's present and dismiss.
+export type VideoPlayerHandle = VideoElementHandle;
 
 // Every other prop goes to the video element over the player's own (a caller's onEnd replaces the
 // player's end handling).
@@ -108,7 +111,7 @@ function Player({
   const [, ducked, setDucked] = useAudioDucking(true);
   const landscape = fullScreen && PLAYER_FULL_SCREEN === 'landscape';
 
-  const latest = useLatest({ source, fullScreen, address, onTimeSecondsUpdate });
+  const latest = useLatest({ source, fullScreen, onTimeSecondsUpdate });
 
   // Pausing gives other apps their level back; playing lowers it.
   const togglePaused = () => {
@@ -235,7 +238,13 @@ function Player({
       >
         <StatusBar hidden={fullScreen} />
         <View
-          style={{ width, height, marginHorizontal: -WRAPPER_MARGIN, marginBottom: 20 }}
+          style={{
+            width,
+            height,
+            marginHorizontal: -WRAPPER_MARGIN,
+            marginBottom: 20,
+            backgroundColor: BLACK,
+          }}
           testID="video-area"
         >
           <LoadingAnimation style={[StyleSheet.absoluteFill, { height }]} />

@@ -11,5 +11,6 @@ export { isInRange, useAudioDucking } from './useAudioDucking';
 export type { AudioRange } from './useAudioDucking';
 export { VideoControls } from './VideoControls';
 export { DEFAULT_BUTTON_TEXT, VideoPlayer } from './VideoPlayer';
-export type { VideoPlayerProps } from './VideoPlayer';
+export type { VideoPlayerHandle, VideoPlayerProps } from './VideoPlayer';
 export { VideoProgressBar } from './VideoProgressBar';
+export { LoopingAnimation } from './LoopingAnimation';

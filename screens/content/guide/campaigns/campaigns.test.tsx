@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CoreProvider, type AppConfig } from '@/core/config';
+import { setGraphqlClientLoader } from '@/core/store';
 import { storeConfig } from '@/core/store/testSupport';
 import { SECONDARY } from '@/ui/theme/Colors';
 
@@ -40,12 +41,16 @@ const config = {
   },
 } as unknown as AppConfig;
 
-const show = (element: ReactElement, entries = 0) =>
-  render(
+// One backend for the provider and for the domains' hooks, which ask through the store.
+const show = (element: ReactElement, entries = 0) => {
+  const client = fakeClient(entries);
+  setGraphqlClientLoader(() => Promise.resolve(client));
+  return render(
     <CoreProvider config={config}>
-      <ApolloProvider client={fakeClient(entries)}>{element}</ApolloProvider>
+      <ApolloProvider client={client}>{element}</ApolloProvider>
     </CoreProvider>,
   );
+};
 
 const props = (over: Partial<CampaignBodyProps> = {}): CampaignBodyProps => ({
   onCta: jest.fn(),
