@@ -9,7 +9,8 @@ import { exactly, fillForm, LONG, openSignUp, rootShown } from './support/auth';
 import { testApi } from './support/backend';
 import { appUrl, backendUrl, launchBrowser, launchPersistent } from './support/browser';
 import { logIn, waitForTabBar } from './support/members';
-import { givePlan, memberSession } from './support/plans';
+import { givePlan, memberOf, profileOf, recordsOf, signedIn, type StoredRecord } from './support/planMembers';
+import { playSession } from './support/player';
 import { PHONE, tourShot } from './support/screens';
 import { eventually, storeFlushed } from './support/storeInspector';
 
@@ -23,6 +24,10 @@ import { eventually, storeFlushed } from './support/storeInspector';
 const PASSWORD = 'Road-to-kova-27';
 const DAY = 86_400_000;
 const HABIT = 'Walk for 10 minutes';
+// The second day of 5886's first week, the first training of the plan.
+const SESSION = { id: 200086, name: 'Lower Body Sculpt' };
+const NEXT_SESSION = 'Upper Body Strength';
+const FAVOURITE_CLASS = 'Long Burn';
 const NOTE = 'Day one done: the whole road in one go.';
 
 let browser: Browser;
@@ -90,12 +95,21 @@ const pickPhoto = async (page: Page, name: string) => {
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
 };
 
-const memberSub = async (email: string) =>
-  (await testApi<{ sub: string }>(`/test/members?email=${encodeURIComponent(email)}`)).sub;
-const recordsOf = async <T>(sub: string, type: string) =>
-  (await testApi<{ records: { type_id: string; data: T }[] }>(`/test/members/${encodeURIComponent(sub)}/records?type=${encodeURIComponent(type)}`)).records;
-const profileOf = (sub: string) => testApi<Record<string, unknown>>(`/test/members/${encodeURIComponent(sub)}/profile`);
 const settingsRow = (page: Page, label: string) => shown(page.getByRole('button', { name: label, exact: true })).first();
+// A slider is pressed at one of its ends: it takes the value there when let go.
+const slideTo = async (page: Page, label: string, end: 'start' | 'end') => {
+  const slider = shown(page.getByLabel(label, { exact: true })).first();
+  const box = await slider.boundingBox();
+  if (!box) throw new Error(`the slider ${label} is not laid out`);
+  await slider.click({ position: { x: end === 'end' ? box.width - 1 : 1, y: box.height / 2 } });
+};
+// The plan's slots in date order.
+const slotsOf = async (calendarId: number) =>
+  (await recordsOf(road.sub, `${calendarId}-userCalendarDays`))
+    .map((r) => r.data as { id: number; sessions: { id: string; isDeleted?: boolean }[] })
+    .sort((a, b) => a.id - b.id)
+    .flatMap((d) => d.sessions.filter((slot) => !slot.isDeleted).map((slot) => slot.id));
+const dataOf = <T>(records: StoredRecord[], typeId: string) => records.find((r) => r.type_id === typeId)?.data as T | undefined;
 const habitsOf = async (sub: string) =>
   (await testApi<{ habits: { habitName: string; streak: number }[] }>(`/test/members/${encodeURIComponent(sub)}/habits`)).habits;
 
@@ -103,6 +117,7 @@ const road = {
   // Every run of the browser tests has a backend of its own: one address per run is enough.
   email: 'mia.new@kova.test',
   sub: '',
+  calendarId: 0,
   phone: null as Device | null,
 };
 const phone = (): Device => {
@@ -122,42 +137,62 @@ describe('a new member’s whole road', () => {
     await fillForm(page, road.email, PASSWORD);
     await text(page, 'SIGN UP').last().click();
     await rootShown(page, 'Education');
-    road.sub = await memberSub(road.email);
+    road.sub = (await memberOf(road.email)).sub;
 
     // TEMPORARY START, until the first-run flow is on main: the plan is given over the member's
     // own API session, as the other browser tests give one, and the app starts again to read it.
-    await givePlan(await memberSession(road.email, PASSWORD));
+    road.calendarId = (await givePlan(await signedIn(road.email, PASSWORD), { weeks: [33072, 33073, 33074, 33075] })).calendarId;
     await page.reload();
     await waitForTabBar(page);
     expect(errors).toEqual([]);
   });
 
-  test('2. Plan: today’s session card, its overview', async () => {
+  // No screen tracks sets: the exercise screen plays the videos and completes the session, and no
+  // screen writes the tracked-set rows the workout domain keeps; the road cannot track one.
+  test('2. Plan: today’s session played phase by phase, completed with both ratings, the share card; the day done (no screen tracks sets)', async () => {
     const { page, errors } = phone();
     await openTab(page, 'Home');
     await testId(page, 'home-screen').waitFor(LONG);
     await see(todayCard(page), 'Day 1 of 28');
-    await tourShot(page, '03-plan');
     // The first day of 5886 is a rest day: completing it brings the first training to the card.
     await text(todayCard(page), 'Rest').first().click();
     await text(page, 'Complete Day').click();
     await see(todayCard(page), 'Day 2 of 28');
-    await see(todayCard(page), 'Lower Body Sculpt');
-    await text(todayCard(page), 'Lower Body Sculpt').click();
-    await testId(page, 'overview-title').getByText('Lower Body Sculpt').waitFor(LONG);
+    await see(todayCard(page), SESSION.name);
+    await tourShot(page, '03-plan');
+    await text(todayCard(page), SESSION.name).click();
+    await testId(page, 'overview-title').getByText(SESSION.name).waitFor(LONG);
     for (const phase of ['Warm Up', 'Main', 'Cool Down'])
       expect(await testId(page, 'workout-card').getByText(phase, { exact: true }).count()).toBeGreaterThan(0);
-    await eventually(async () => (await recordsOf<unknown>(road.sub, 'userCompletedSessions')).length, 1);
     await back(page);
     await text(page, 'Confirm').click();
-    await see(todayCard(page), 'Day 2 of 28');
+
+    await playSession(page, SESSION.id, { shoot: async (name) => (name === 'exercise' ? tourShot(page, '04-player') : undefined) });
+    await see(page, 'DIRIR Rating');
+    await see(page, 'DEVAVA Rating');
+    // The DIRIR rating to its top, the DEVAVA rating to its bottom.
+    await slideTo(page, 'DIRIR Rating', 'end');
+    await slideTo(page, 'DEVAVA Rating', 'start');
+    await tourShot(page, '05-completion');
+    const slot = (await slotsOf(road.calendarId))[1];
+    await eventually(async () => (await recordsOf(road.sub, 'userCompletedSessions')).some((r) => r.type_id === slot), true);
+
+    await text(page, 'Next').click();
+    await testId(page, 'share-card').waitFor(LONG);
+    // The line ends in a blank before the guide's name: matched as the page's text, blanks trimmed.
+    await shown(page.getByText(`You completed ${SESSION.name} of the`, { exact: true })).first().waitFor(LONG);
+    expect([await page.getByTestId('sweat-rating').innerText(), await page.getByTestId('fire-rating').innerText()]).toEqual(['5', '1']);
+    await text(page, 'Close').click();
+    await testId(page, 'home-screen').waitFor(LONG);
+    await see(todayCard(page), 'Day 3 of 28');
+    await eventually(async () => {
+      const [completion] = dataOf<{ sweatRating?: number; fireRating?: number }[]>(await recordsOf(road.sub, 'userCompletedSessions'), slot) ?? [];
+      return [completion?.sweatRating, completion?.fireRating];
+    }, [5, 1]);
     expect(errors).toEqual([]);
   });
 
-  // PLACEHOLDER: the exercise screen, completion and share card are still placeholders on main.
-  test.todo('2. Plan: play the session phase by phase, sets tracked, completion with both ratings, the share card, the day done');
-
-  test('3. Content: the classes list, a search and a filter, a course lesson', async () => {
+  test('3. Content: the classes list, a search and a filter, a course lesson; a class’s favourite on its row after a reload', async () => {
     const { page, errors } = phone();
     await openTab(page, 'Content');
     await see(page, 'Weekly Guides');
@@ -178,6 +213,19 @@ describe('a new member’s whole road', () => {
     await text(page, 'Clear All').click();
     await testId(page, 'classes-filter-close').click();
     await see(page, 'Shred Class 3');
+
+    // A class's heart is on its exercise screen.
+    await text(page, FAVOURITE_CLASS).first().click();
+    await testId(page, 'overview-play-all').click(LONG);
+    await testId(page, 'exercise-screen').waitFor(LONG);
+    await shown(page.getByLabel('FavouriteOutline', { exact: true })).click(LONG);
+    await shown(page.getByLabel('FavouriteSolid', { exact: true })).waitFor(LONG);
+    await eventually(async () => (await recordsOf(road.sub, 'userFavourites')).filter((r) => r.type_id.endsWith('-WorkoutItemSessions')).length, 1);
+    await back(page);
+    await testId(page, 'overview-play-all').waitFor(LONG);
+    await back(page);
+    await text(page, 'Confirm').click();
+    await see(page, 'SHRED');
     await back(page);
 
     const physio = testId(page, /^course-section-\d+$/).filter({ hasText: 'Physio' });
@@ -188,11 +236,15 @@ describe('a new member’s whole road', () => {
     await back(page);
     await back(page);
     await see(page, 'Weekly Guides');
+
+    await page.reload();
+    await waitForTabBar(page);
+    await openTab(page, 'Content');
+    const favourites = testId(page, 'favourites-section');
+    await (await reveal(favourites)).waitFor(LONG);
+    await see(favourites, FAVOURITE_CLASS);
     expect(errors).toEqual([]);
   });
-
-  // PLACEHOLDER: a class's heart is on the exercise screen, still a placeholder on main.
-  test.todo('3. Content: a favourite set on a class shows on its row after a reload');
 
   test('4. Recipes: the Recipes tab with the diets’ days and a search', async () => {
     const { page, errors } = phone();
@@ -265,7 +317,9 @@ describe('a new member’s whole road', () => {
     await testId(page, 'journal-entry-thumbnail').first().waitFor(LONG);
     await tourShot(page, '11-journal');
     const journal = async () =>
-      (await recordsOf<{ note: string; image: string | null }[]>(road.sub, 'userNotes')).flatMap((r) => r.data).filter((n) => n.note === NOTE);
+      (await recordsOf(road.sub, 'userNotes'))
+        .flatMap((r) => r.data as { note: string; image: string | null }[])
+        .filter((n) => n.note === NOTE);
     await eventually(async () => (await journal()).map((n) => (n.image ?? '').includes('alt=media')), [true]);
 
     await page.reload();
@@ -297,13 +351,20 @@ describe('a new member’s whole road', () => {
     expect(errors).toEqual([]);
   });
 
-  test('8. Log in again on a fresh browser profile: the habit with its streak and the note are back', async () => {
+  // The ratings and the class's favourite reached the backend in steps 2 and 3; no screen shows
+  // ratings, so the new phone shows the completions by the day the Plan tab offers.
+  test('8. Log in again on a fresh browser profile: the completions, the favourite, the habit with its streak and the note are back', async () => {
     await phone().context.close();
     road.phone = await newDevice();
     const { page, errors } = road.phone;
     await logIn(page, road.email, PASSWORD);
     await waitForTabBar(page);
-    await see(todayCard(page), 'Day 2 of 28');
+    await see(todayCard(page), 'Day 3 of 28');
+    await see(todayCard(page), NEXT_SESSION);
+    await openTab(page, 'Content');
+    const favourites = testId(page, 'favourites-section');
+    await (await reveal(favourites)).waitFor(LONG);
+    await see(favourites, FAVOURITE_CLASS);
     await openTab(page, 'Habits');
     await habitCard(page).getByText('2 day streak').waitFor(LONG);
     await text(page, 'My Journal').click();
@@ -313,8 +374,8 @@ describe('a new member’s whole road', () => {
     expect(errors).toEqual([]);
   });
 
-  // PLACEHOLDER: what steps 2 to 4 and 7 cannot make yet on main.
-  test.todo('8. Log in again: the completed session, the ratings, the tracked sets, the favourite, the swapped and completed meals and the custom meal are back');
+  // PLACEHOLDER: what step 4 cannot make yet on main.
+  test.todo('8. Log in again: the swapped and completed meals and the custom meal are back');
 
   test('9. Offline: with the backend stopped, a reload still shows the Plan tab with today’s session', async () => {
     const { context, page } = phone();
@@ -328,13 +389,14 @@ describe('a new member’s whole road', () => {
       await page.reload();
       await waitForTabBar(page);
       await openTab(page, 'Home');
-      await see(todayCard(page), 'Day 2 of 28');
-      await see(todayCard(page), 'Lower Body Sculpt');
+      await see(todayCard(page), 'Day 3 of 28');
+      await see(todayCard(page), NEXT_SESSION);
     } finally {
       await context.unrouteAll();
     }
   });
 
-  // PLACEHOLDER: the Recipes tab is still a placeholder on main.
-  test.todo('9. Offline: the Recipes tab with today’s meals; a meal completed offline reaches the backend once it is back');
+  // PLACEHOLDER: today's meals are on the Plan tab's meal sections (stand-ins on main) and a meal
+  // is completed from its details (a placeholder on main).
+  test.todo('9. Offline: today’s meals; a meal completed offline reaches the backend once it is back');
 });

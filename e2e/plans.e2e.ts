@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { testApi } from './support/backend';
 import { launchBrowser, openApp } from './support/browser';
 import { logIn, waitForTabBar } from './support/members';
-import { givePlan, memberSession } from './support/plans';
+import { givePlan, signedIn } from './support/planMembers';
 
 // A member onboarded the way the app onboards one (profile, a plan of 5886's four weeks, a meal
 // plan, both calendars in the profile), made over the GraphQL API from here, then signed in
@@ -22,8 +22,8 @@ test('a member onboarded over the API logs in and lands on the tab bar', async (
   await testApi('/test/members', {
     body: { email: EMAIL, password: PASSWORD, givenName: 'Plan', familyName: 'Tester' },
   });
-  const calendars = await givePlan(await memberSession(EMAIL, PASSWORD));
-  expect(calendars).toEqual({ workoutCalendar: expect.any(Number), mealplanCalendar: expect.any(Number) });
+  const calendars = await givePlan(await signedIn(EMAIL, PASSWORD), { weeks: [33072, 33073, 33074, 33075] });
+  expect(calendars).toEqual({ calendarId: expect.any(Number), mealplanCalendar: expect.any(Number) });
   const { page, errors } = await openApp(browser);
   await logIn(page, EMAIL, PASSWORD);
   await waitForTabBar(page);

@@ -19,7 +19,7 @@ export const tourShot = async (page: Page, name: string): Promise<void> => {
   const size = page.viewportSize();
   if (size?.width !== PHONE.width || size?.height !== PHONE.height) throw new Error(`the tour is taken at 390x844, not ${JSON.stringify(size)}`);
   await page.waitForTimeout(900);
-  const picture = await page.screenshot();
+  const picture = await page.screenshot({ timeout: 60_000 });
   fs.mkdirSync(folder(), { recursive: true });
   await sharp(picture).png({ palette: true, compressionLevel: 9 }).toFile(path.join(folder(), `${name}.png`));
 };
