@@ -192,7 +192,7 @@ test('starting 5889 six times a week: a failed generation gives the page back, a
   await chooseFrequency(page, '6 times a week', '6 times a week');
   await see(page, 'updating your custom guide');
   await shoot(page, 'generation-wait');
-  await shown(page.getByTestId('route-MealPlan')).waitFor(LONG);
+  await shown(page.getByTestId('meal-plan-questionnaire')).waitFor(LONG);
   await gone(page, 'updating your custom guide');
 
   expect(generations).toHaveLength(2);

@@ -148,7 +148,7 @@ test('the demo member’s settings: e-mail, macros, questionnaire, store country
 
   // The demo member's plans are ready: the questionnaire opens.
   await row(page, 'Change meal preference').click();
-  await visible(page.locator('[data-testid="meal-plan-questionnaire"], [data-testid="route-MealPlan"]')).first().waitFor(LONG);
+  await visible(page.getByTestId('meal-plan-questionnaire')).waitFor(LONG);
   await visible(page.getByTestId('header-icon-BackArrow')).last().click();
   await row(page, 'Logout').waitFor(LONG);
 

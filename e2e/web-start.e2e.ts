@@ -27,14 +27,20 @@ const FIRST_BUNDLE_BUDGET = 350 * 1024;
 // Runs in the page before its scripts: notes in the page's clock when the headline's text is first
 // in the page (before its first paint, so before anything the paint sets off).
 const markHeadline = (text: string) => {
-  const marks = window as unknown as { headlineAt?: number };
+  const marks = window as unknown as { headlineAt?: number; headlineFrameAt?: number };
   const shown = () => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.nodeValue === text) return true;
     return false;
   };
   new MutationObserver(() => {
-    if (marks.headlineAt === undefined && document.body && shown()) marks.headlineAt = performance.now();
+    if (marks.headlineAt === undefined && document.body && shown()) {
+      marks.headlineAt = performance.now();
+      // The frame that draws it: its callbacks run on the page's thread before the paint.
+      requestAnimationFrame(() => {
+        marks.headlineFrameAt = performance.now();
+      });
+    }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 };
 
@@ -70,20 +76,26 @@ const memberWithPlan = async () => {
 
 test('once the welcome screen has drawn and its prefetch ended, signing in to the tab bar requests no further JavaScript', async () => {
   const email = await memberWithPlan();
-  const { page, errors } = await openApp(browser);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(markHeadline, HEADLINE);
   const scripts = scriptsOf(page);
+  await page.goto(appUrl());
   await page.getByText(exactly(HEADLINE)).waitFor(LONG);
 
-  // The rest of the app is asked for only after the first paint.
-  // (Functions run in the page are plain: the test's compiler would rewrite async ones with helpers
-  // the page does not have.)
+  // The rest of the app is asked for only once the frame that draws the headline has been made.
+  // (The paint's own stamp is when the screen showed that frame, which may come a few milliseconds
+  // after the page's thread moved on, so it is not the mark. Functions run in the page are plain:
+  // the test's compiler would rewrite async ones with helpers the page does not have.)
   await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/deferred-')), null, LONG);
-  const [firstPaint, deferredStart] = await page.evaluate(() => [
-    performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  const [frameAt, deferredStart] = await page.evaluate(() => [
+    (window as unknown as { headlineFrameAt?: number }).headlineFrameAt ?? null,
     performance.getEntriesByType('resource').find((e) => e.name.includes('/deferred-'))?.startTime ?? null,
   ]);
-  expect(firstPaint).not.toBeNull();
-  expect(deferredStart).toBeGreaterThan(firstPaint as number);
+  expect(frameAt).not.toBeNull();
+  expect(deferredStart).toBeGreaterThan(frameAt as number);
   await networkQuiet(page);
   expect(scripts.filter((s) => s.includes('/deferred-'))).toHaveLength(1);
 
