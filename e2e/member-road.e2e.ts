@@ -126,7 +126,9 @@ const phone = (): Device => {
 };
 
 describe('a new member’s whole road', () => {
-  test('1. "SIGN UP", sign-up and the first run to the tab bar', async () => {
+  // The first-run flow (opt-in, programme selection, "START GUIDE", the questions, the disclaimer, the
+  // generation) was not on main when this road was written: see the temporary start below.
+  test('1. "SIGN UP", sign-up, then (for now) a plan given over the API in place of the first run, to the tab bar', async () => {
     road.phone = await newDevice();
     const { page, errors } = road.phone;
     await page.setViewportSize(PHONE);
