@@ -19,8 +19,8 @@ import {
   programmeSessions,
   recordsOf,
   upload,
-  type Slot,
 } from './support/planMembers';
+import { playedExercises, playSession, upscaled, videoSource } from './support/player';
 
 // The workout player in Chromium against the stand-in, from "Play All" on the session overview:
 // every exercise's video jumped to its end, the completion, the ratings, the share card with a
@@ -29,11 +29,9 @@ import {
 // the third and the fourth.
 
 const SHOTS = path.join(process.cwd(), 'e2e-results', 'screenshots');
-const PHASES = ['warmUp', 'activation', 'main', 'finisher', 'coolDown'];
 
 type StoredObject = { name: string; customMetadata: Record<string, string> };
 type ReviewHost = { __KOVA_STORE_REVIEW__?: { answer?: string; requests?: unknown[] } };
-type CatalogueExercise = { name: string; time: number; video: string; meta_data: { workoutType: string[] } };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,15 +49,6 @@ const shoot = async (page: Page, name: string) => {
   await page.screenshot({ path: path.join(SHOTS, `player-${name}-${width}x${height}.png`) });
 };
 
-// The exercises the player plays of a session: the first of each phase, in phase order.
-const playedExercises = (sessionId: number): CatalogueExercise[] => {
-  const session = programmeSessions().find((s) => Number(s.id) === sessionId);
-  const all = (session?.exercises ?? []) as unknown as CatalogueExercise[];
-  return PHASES.map((phase) => all.find((e) => e.meta_data.workoutType[0] === phase)).filter(
-    (e): e is CatalogueExercise => e !== undefined,
-  );
-};
-
 const photo = () =>
   sharp({ create: { width: 640, height: 480, channels: 3, background: { r: 240, g: 120, b: 60 } } })
     .png()
@@ -68,68 +57,14 @@ const photo = () =>
 const reviewRequests = (page: Page) =>
   page.evaluate(() => (window as unknown as ReviewHost).__KOVA_STORE_REVIEW__?.requests?.length ?? 0);
 
-// The one video on screen: where it plays from, and a jump to its end once it plays.
-const videoSource = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
-const playToEnd = async (page: Page, address: string) => {
-  await page.waitForFunction(
-    (wanted) => {
-      const video = document.querySelector('video');
-      return !!video && video.currentSrc === wanted && video.readyState >= 1 && Number.isFinite(video.duration);
-    },
-    address,
-    LONG,
-  );
-  if (await page.evaluate(() => document.querySelector('video')?.paused ?? true)) {
-    await page.getByLabel('Play', { exact: true }).first().click({ force: true });
-  }
-  await page.waitForFunction(() => document.querySelector('video')?.paused === false, undefined, LONG);
-  await page.evaluate(() => {
-    const video = document.querySelector('video');
-    if (video) video.currentTime = video.duration - 0.2;
-  });
-};
-
 // The header's back arrow of the screen on top (the screens below keep theirs, hidden).
 const backArrow = (page: Page) => page.getByLabel('BackArrow', { exact: true }).locator('visible=true').last();
-
-const upscaled = (address: string) => address.replace(/\d{3,}\.mp4$/, '1080.mp4');
 
 const todayDay = async (page: Page): Promise<{ day: number; of: number }> => {
   const label = page.getByTestId('todays-workout').getByText(/^Day \d+ of \d+$/);
   await visible(label);
   const [, day, of] = /^Day (\d+) of (\d+)$/.exec((await label.first().innerText()).trim()) ?? [];
   return { day: Number(day), of: Number(of) };
-};
-
-// From the Today card through the overview's "Play All", every video to its end, and "Yes".
-const playSession = async (page: Page, slot: Slot, shots: boolean) => {
-  const exercises = playedExercises(slot.sessionId);
-  await page.getByTestId('todays-workout').getByTestId('workout-card').first().click();
-  await visible(page.getByTestId('overview-play-all'));
-  await page.getByTestId('overview-play-all').click();
-  await visible(page.getByTestId('exercise-screen'));
-  await visible(text(page, 'Workout Complete'));
-  await visible(text(page, 'How to cast workouts to TV'));
-  if (shots) await shoot(page, 'exercise');
-  for (const exercise of exercises) {
-    await playToEnd(page, upscaled(exercise.video));
-    if (exercise !== exercises[exercises.length - 1])
-      // The next exercise's video, or the same one started again when they share it.
-      await page.waitForFunction(
-        (played) => {
-          const video = document.querySelector('video');
-          return !!video && (video.currentSrc !== played || video.currentTime < video.duration - 1);
-        },
-        upscaled(exercise.video),
-        LONG,
-      );
-  }
-  await visible(text(page, 'Are you sure you want to complete workout?'));
-  await visible(text(page, 'No'));
-  if (shots) await shoot(page, 'confirm');
-  await text(page, 'Yes').click();
-  await visible(page.getByTestId('complete-screen'));
-  return exercises;
 };
 
 test('a session played from "Play All" to the share card and back to the Plan tab, rated, shared and stored', async () => {
@@ -183,7 +118,7 @@ test('a session played from "Play All" to the share card and back to the Plan ta
   await text(page, 'Confirm').click();
   await visible(page.getByTestId('todays-workout'));
 
-  await playSession(page, third, true);
+  await playSession(page, third.sessionId, { shoot: (name) => shoot(page, name) });
   await visible(text(page, 'Anna Marie you smashed it!'));
   await visible(text(page, 'Remember this is you against you, and you are getting stronger every day!'));
   await visible(page.getByText(/^how was the challenge\?$/i));
@@ -272,7 +207,7 @@ test('a session played from "Play All" to the share card and back to the Plan ta
   await logIn(wide.page, email, PLAN_PASSWORD);
   await waitForTabBar(wide.page);
   expect(await todayDay(wide.page)).toEqual({ day: 4, of: before.of });
-  await playSession(wide.page, fourth, true);
+  await playSession(wide.page, fourth.sessionId, { shoot: (name) => shoot(wide.page, name) });
   await shoot(wide.page, 'complete');
   await text(wide.page, 'Next').click();
   await visible(wide.page.getByTestId('share-card'));

@@ -11,6 +11,7 @@ type DebugWindow = {
     showScreen: (stack: string, screen?: string) => void;
     openDevStore: () => Promise<void>;
     storeCounts: () => TableCount[];
+    flushStore: () => Promise<void>;
   };
 };
 
@@ -23,8 +24,10 @@ const openDevStore = async (): Promise<void> => {
 
 // Local environment only: lets browser tests sign out without the settings screen, open a screen
 // of the shown stack by its route name (the intro video, the how-to screen and the meal
-// personalisation promo have no way in), and
-// open the store inspector or read its counts. It offers nothing a signed-in member could not reach
+// personalisation promo have no way in), open the store inspector or read its counts, and wait until
+// the store's writes are in the browser's storage (a reload before that loses the last ones, which
+// the next start downloads again; a start without the backend cannot). It offers nothing a
+// signed-in member could not reach
 // in the app itself.
 export const useLocalDebugHooks = (enabled: boolean, hooks: DebugHooks): void => {
   const { signOut } = hooks;
@@ -39,6 +42,7 @@ export const useLocalDebugHooks = (enabled: boolean, hooks: DebugHooks): void =>
       showScreen: (stack, screen) => navigation.navigate(stack, screen === undefined ? undefined : { screen }),
       openDevStore,
       storeCounts: tableCounts,
+      flushStore: flushDatabase,
     };
     return () => {
       delete target.__KOVA_DEBUG__;

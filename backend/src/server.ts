@@ -98,14 +98,15 @@ export const createBackend = async (
   const modules = options.modules ?? allModules;
   const log = createLogger(settings.logLevel, options.logSink);
   const db = openDatabase(settings.dataDir);
-  let fixedNow: Date | null = null;
+  // The set instant, and the real time it was set at when the clock runs on from it.
+  let setClock: { at: number; since: number | null } | null = null;
   const services: Services = {
     db,
     settings,
     log,
-    now: () => (fixedNow ? new Date(fixedNow) : new Date()),
-    setNow: (d) => {
-      fixedNow = d;
+    now: () => (setClock ? new Date(setClock.at + (setClock.since === null ? 0 : Date.now() - setClock.since)) : new Date()),
+    setNow: (d, running = false) => {
+      setClock = d ? { at: d.getTime(), since: running ? Date.now() : null } : null;
     },
   };
   for (const m of modules) runMigrations(db, m.name, m.migrations ?? []);

@@ -5,13 +5,14 @@ import type { Logger } from './log';
 import type { Settings } from './settings';
 
 // What every module sees: the database, the settings, the logger and the clock. The clock is
-// settable through the test API so date-relative content can be tested.
+// settable through the test API so date-relative content can be tested: it stands still at the
+// date given, or runs on from it when `running` is true.
 export type Services = {
   db: Db;
   settings: Settings;
   log: Logger;
   now: () => Date;
-  setNow: (date: Date | null) => void;
+  setNow: (date: Date | null, running?: boolean) => void;
 };
 
 // The member a GraphQL request acts for, as established by request authentication.

@@ -106,13 +106,12 @@ export const slotOf = (calendarId: number, day: number, sessionId: number, order
   isDeleted: false,
 });
 
-// A member laid out as the demo member is (given name, 5886, a meal plan), with one week of 5886.
-export const layMember = async (email: string, profile: Record<string, unknown> = {}) => {
+// The plan the first run gives a member, over the member's own session: the weeks of 5886 given, the
+// meal plan of 3239 and both calendars in the profile; `profile` is laid over the profile's answers
+// (its `mealPlan` field by field).
+export const givePlan = async (ask: Ask, options: { weeks?: number[]; profile?: Record<string, unknown> } = {}) => {
   const settings = loadSettings({});
-  const { sub } = await testApi<{ sub: string }>('/test/members', {
-    body: { email, password: PLAN_PASSWORD, givenName: 'anna-marie' },
-  });
-  const ask = await signedIn(email, PLAN_PASSWORD);
+  const { weeks = [33072], profile = {} } = options;
   const mealPlan = {
     diet: 'Standard',
     mealsPerDay: 3,
@@ -122,14 +121,14 @@ export const layMember = async (email: string, profile: Record<string, unknown> 
     ...((profile.mealPlan as object) ?? {}),
   };
   await ask(UPSERT_PROFILE, {
-    data: JSON.stringify({ name: 'anna-marie', optedIn: 'no', activeWorkout: PLAN, mealPlan }),
+    data: JSON.stringify({ optedIn: 'no', activeWorkout: PLAN, ...profile, mealPlan }),
   });
   const plan = await ask<{ upsertCustomWorkoutPlan: { statusCode: number; calendarId: number } }>(
     UPSERT_CUSTOM_WORKOUT_PLAN,
     {
       vendorUuid: settings.vendorUuid,
       productId: PLAN,
-      workouts: [{ duration: 7, id: 33072 }],
+      workouts: weeks.map((id) => ({ duration: 7, id })),
       utcOffset: -new Date().getTimezoneOffset(),
       shuffle: false,
       resetStartDate: true,
@@ -137,13 +136,23 @@ export const layMember = async (email: string, profile: Record<string, unknown> 
   );
   if (plan.upsertCustomWorkoutPlan.statusCode !== 200) throw new Error('the plan was not laid');
   const calendarId = plan.upsertCustomWorkoutPlan.calendarId;
-  const meal = await ask<{ postGenerateMealPlan: { data: { calendarId: number } } }>(POST_GENERATE_MEAL_PLAN, {
-    productId: 3239,
-    vendorUuid: settings.vendorUuid,
+  const meal = await ask<{ postGenerateMealPlan: { data: { status_code: string; calendarId: number } } }>(
+    POST_GENERATE_MEAL_PLAN,
+    { productId: 3239, vendorUuid: settings.vendorUuid },
+  );
+  if (meal.postGenerateMealPlan.data.status_code !== '200') throw new Error('the meal plan was not generated');
+  const mealplanCalendar = meal.postGenerateMealPlan.data.calendarId;
+  await ask(UPSERT_PROFILE, { data: JSON.stringify({ workoutCalendar: calendarId, mealplanCalendar }) });
+  return { calendarId, mealplanCalendar };
+};
+
+// A member laid out as the demo member is (given name, 5886, a meal plan), with one week of 5886.
+export const layMember = async (email: string, profile: Record<string, unknown> = {}) => {
+  const { sub } = await testApi<{ sub: string }>('/test/members', {
+    body: { email, password: PLAN_PASSWORD, givenName: 'anna-marie' },
   });
-  await ask(UPSERT_PROFILE, {
-    data: JSON.stringify({ workoutCalendar: calendarId, mealplanCalendar: meal.postGenerateMealPlan.data.calendarId }),
-  });
+  const ask = await signedIn(email, PLAN_PASSWORD);
+  const { calendarId } = await givePlan(ask, { profile: { name: 'anna-marie', ...profile } });
   const days = (await recordsOf(sub, `${calendarId}-userCalendarDays`))
     .map((r) => r.data as DayPayload)
     .sort((a, b) => a.id - b.id);

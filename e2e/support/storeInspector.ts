@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 export const LONG = { timeout: 60_000 };
 
 type Counts = { table: string; rows: number }[];
-type DebugWindow = { __KOVA_DEBUG__: { storeCounts: () => Counts; openDevStore: () => Promise<void> } };
+type DebugWindow = { __KOVA_DEBUG__: { storeCounts: () => Counts; openDevStore: () => Promise<void>; flushStore: () => Promise<void> } };
 
 const isEqualValue = (a: unknown, b: unknown): boolean => {
   try {
@@ -47,3 +47,7 @@ export const openInspectorOnce = async (page: Page, wanted: Record<string, numbe
   await page.evaluate(() => (window as unknown as DebugWindow).__KOVA_DEBUG__.openDevStore());
   await page.getByTestId('dev-store-screen').waitFor(LONG);
 };
+
+// Resolves once every write of the page's store is in the browser's storage.
+export const storeFlushed = (page: Page): Promise<void> =>
+  page.evaluate(() => (window as unknown as DebugWindow).__KOVA_DEBUG__.flushStore());

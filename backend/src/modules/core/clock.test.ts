@@ -29,8 +29,23 @@ test('the test API sets the clock to an instant and clears it back to real time'
   expect(Math.abs(backend.services.now().getTime() - Date.now())).toBeLessThan(60_000);
 });
 
+test('a running clock starts at the instant given and goes on from there', async () => {
+  const dayAhead = Date.now() + 86_400_000;
+  try {
+    const set = (await (await clock('PUT', { now: dayAhead, running: true })).json()) as { now: string; fixed: boolean };
+    expect(set.fixed).toBe(false);
+    const first = backend.services.now().getTime();
+    expect(Math.abs(first - dayAhead)).toBeLessThan(60_000);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(backend.services.now().getTime()).toBeGreaterThan(first);
+  } finally {
+    await clock('DELETE');
+  }
+});
+
 test.each([
   ['no instant', {}],
+  ['a running flag that is not true or false', { now: '2030-01-01T00:00:00Z', running: 'yes' }],
   ['text that is no date', { now: 'next tuesday' }],
   ['a bare number as text', { now: '1' }],
   ['a number that is no instant', { now: 1e20 }],

@@ -46,14 +46,19 @@ const sendClock = (info: RequestInfo, services: Services, fixed: boolean) =>
   sendJson(info.res, 200, { now: services.now().toISOString(), fixed });
 
 // Test API: the backend's clock stands still at the instant given (ISO text or epoch
-// milliseconds) until it is cleared back to real time.
+// milliseconds), or with `running: true` runs on from it (a browser test that moves a whole day
+// keeps signing requests for longer than the allowed clock skew), until it is cleared back to
+// real time.
 const setClock = async (info: RequestInfo, services: Services) => {
   const body = await readJsonBody(info);
-  const value = typeof body === 'object' && body !== null ? (body as { now?: unknown }).now : undefined;
+  const fields = typeof body === 'object' && body !== null ? (body as { now?: unknown; running?: unknown }) : {};
+  const value = fields.now;
   const instant = (typeof value === 'string' && ISO_INSTANT.test(value)) || typeof value === 'number' ? new Date(value) : null;
   if (!instant || Number.isNaN(instant.getTime())) throw new HttpError(400, 'now must be an ISO instant or epoch milliseconds.');
-  services.setNow(instant);
-  sendClock(info, services, true);
+  if (fields.running !== undefined && typeof fields.running !== 'boolean') throw new HttpError(400, 'running must be true or false.');
+  const running = fields.running === true;
+  services.setNow(instant, running);
+  sendClock(info, services, !running);
 };
 
 export const coreModule: BackendModule = {
