@@ -126,6 +126,16 @@ export const removeListener = (event: string, listener: Listener): void => {
   eventBus.off(event, listener);
 };
 
+// A row of a domain's action table: the handler gets the client and the payload, nothing else, and
+// its promise is returned.
+export const actionRow = (
+  event: string,
+  handler: (client: GraphqlClient, payload: SyncPayload) => Promise<void>,
+): ActionRow => ({
+  event,
+  handler: (client, payload) => handler(client, payload),
+});
+
 export type Registration = { event: string; listener: Listener };
 
 // The client itself, or a loader of it: a handler fired before the client has loaded waits for it.

@@ -45,7 +45,7 @@ export { getGraphqlClient, loadedGraphqlClient, setGraphqlClientLoader } from '.
 export { gql } from '@/platform/graphql/gql';
 export type { GraphqlClientLoader } from './client';
 export type { StoreErrorReporter } from './log';
-export { addActions, addListener, expectLaterActions, removeListener, eventBus } from './events';
+export { actionRow, addActions, addListener, expectLaterActions, removeListener, eventBus } from './events';
 export { getSessionInformation, TABLE_NAMES } from './sessionInformation';
 export { VALID_METADATA_TABLES, MIGRATED_STRING_ID_TABLES } from './schemas';
 export type { KeyValueRow } from './keyValue';

@@ -1,4 +1,4 @@
-import type { ActionRow, GraphqlClient, SyncPayload } from '@/core/store';
+import { actionRow, type ActionRow } from '@/core/store';
 
 import { CALENDARS_EVENTS as E } from './events';
 import {
@@ -25,21 +25,13 @@ export const CALENDARS_HANDLERS = {
   updateCustomWorkoutStartDay,
 };
 
-const row = (
-  event: string,
-  handler: (client: GraphqlClient, payload: SyncPayload) => Promise<void>,
-): ActionRow => ({
-  event,
-  handler: (client, payload) => handler(client, payload),
-});
-
 export const CALENDARS_ACTIONS: ActionRow[] = [
-  row(E.SYNC_CALENDARS, syncCalendars),
-  row(E.SYNC_CALENDAR_DAYS_BY_PRODUCT_IDS, syncCalendarDaysByProductIds),
-  row(E.SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS, syncCalendarDaysByCalendarIds),
-  row(E.SYNC_FILTERED_CALENDAR_DAYS_BY_CALENDAR_IDS, syncFilteredCalendarDaysByCalendarId),
-  row(E.GENERATE_MEALPLAN, generateMealPlan),
-  row(E.GENERATE_WORKOUTPLAN, generateWorkoutPlan),
-  row(E.UPSERT_CUSTOM_WORKOUTPLAN, upsertCustomWorkoutPlan),
-  row(E.UPDATE_CUSTOM_WORKOUT_START_DAY, updateCustomWorkoutStartDay),
+  actionRow(E.SYNC_CALENDARS, syncCalendars),
+  actionRow(E.SYNC_CALENDAR_DAYS_BY_PRODUCT_IDS, syncCalendarDaysByProductIds),
+  actionRow(E.SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS, syncCalendarDaysByCalendarIds),
+  actionRow(E.SYNC_FILTERED_CALENDAR_DAYS_BY_CALENDAR_IDS, syncFilteredCalendarDaysByCalendarId),
+  actionRow(E.GENERATE_MEALPLAN, generateMealPlan),
+  actionRow(E.GENERATE_WORKOUTPLAN, generateWorkoutPlan),
+  actionRow(E.UPSERT_CUSTOM_WORKOUTPLAN, upsertCustomWorkoutPlan),
+  actionRow(E.UPDATE_CUSTOM_WORKOUT_START_DAY, updateCustomWorkoutStartDay),
 ];

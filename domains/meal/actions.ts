@@ -1,4 +1,4 @@
-import type { ActionRow, GraphqlClient, SyncPayload } from '@/core/store';
+import { actionRow, type ActionRow } from '@/core/store';
 
 import { syncCompletedMeals } from './completedMeals';
 import { syncCustomMeals } from './customMeals';
@@ -27,23 +27,15 @@ export const MEAL_HANDLERS = {
   syncMealOverviewsByMealPlanItem,
 };
 
-const row = (
-  event: string,
-  handler: (client: GraphqlClient, payload: SyncPayload) => Promise<void>,
-): ActionRow => ({
-  event,
-  handler: (client, payload) => handler(client, payload),
-});
-
 export const MEAL_ACTIONS: ActionRow[] = [
-  row(E.SYNC_MEALPLAN, syncMealPlans),
-  row(E.SYNC_MEALS_BY_MEALPLAN_ITEM, syncMealsByMealPlanItem),
-  row(E.SYNC_COMPLETED_MEALS, syncCompletedMeals),
-  row(E.SYNC_MEALS_BY_MEAL_ID, syncMealsByMealId),
-  row(E.SYNC_CUSTOM_MEALS, syncCustomMeals),
-  row(E.SYNC_MEALS_BY_CATEGORY_ID, syncMealsByCategoryId),
-  row(E.SYNC_MEALS_BY_MEALPLAN_DAY_MEAL_ID, syncMealsByMealPlanDayMealId),
-  row(E.SYNC_MEALS_BY_MEALPLAN_DAY, syncMealsByMealPlanDay),
-  row(E.SYNC_MEAL_OVERVIEWS_BY_MEALPLAN_DAY, syncMealOverviewsByMealPlanDay),
-  row(E.SYNC_MEAL_OVERVIEWS_BY_MEAL_PLAN_ITEM, syncMealOverviewsByMealPlanItem),
+  actionRow(E.SYNC_MEALPLAN, syncMealPlans),
+  actionRow(E.SYNC_MEALS_BY_MEALPLAN_ITEM, syncMealsByMealPlanItem),
+  actionRow(E.SYNC_COMPLETED_MEALS, syncCompletedMeals),
+  actionRow(E.SYNC_MEALS_BY_MEAL_ID, syncMealsByMealId),
+  actionRow(E.SYNC_CUSTOM_MEALS, syncCustomMeals),
+  actionRow(E.SYNC_MEALS_BY_CATEGORY_ID, syncMealsByCategoryId),
+  actionRow(E.SYNC_MEALS_BY_MEALPLAN_DAY_MEAL_ID, syncMealsByMealPlanDayMealId),
+  actionRow(E.SYNC_MEALS_BY_MEALPLAN_DAY, syncMealsByMealPlanDay),
+  actionRow(E.SYNC_MEAL_OVERVIEWS_BY_MEALPLAN_DAY, syncMealOverviewsByMealPlanDay),
+  actionRow(E.SYNC_MEAL_OVERVIEWS_BY_MEAL_PLAN_ITEM, syncMealOverviewsByMealPlanItem),
 ];

@@ -1,4 +1,4 @@
-import type { ActionRow } from '@/core/store';
+import { actionRow, type ActionRow } from '@/core/store';
 
 import {
   LEGACY_SYNC_COMPLETED_SESSIONS,
@@ -26,7 +26,6 @@ import {
   syncWorkoutVendorProducts,
 } from './syncProducts';
 import { syncCustomSessionExercises, syncExercisesByCategoryId, syncSessions } from './syncSessions';
-import type { WorkoutHandler } from './syncSupport';
 import { syncAllTrackedExercises, syncTrackedExercises } from './syncTrackedExercises';
 import { syncWorkoutStats } from './workoutStats';
 
@@ -46,27 +45,21 @@ export const WORKOUT_HANDLERS = {
   syncCustomSessionExercises,
 };
 
-// Each row hands the client and the payload on unchanged and returns the handler's promise.
-const row = (event: string, handler: WorkoutHandler): ActionRow => ({
-  event,
-  handler: (client, payload) => handler(client, payload),
-});
-
 console.warn('SYNC_SESSIONS has been deprecated and will be removed in a future release.');
 
 export const WORKOUT_ACTIONS: ActionRow[] = [
-  row(SYNC_SESSIONS, syncSessions),
-  row(SYNC_COMPLETED_SESSIONS, syncCompletedSessions),
-  row(SYNC_TRACKED_EXERCISES, syncTrackedExercises),
-  row(SYNC_ALL_TRACKED_EXERCISES, syncAllTrackedExercises),
-  row(SYNC_BOUGHT_PRODUCTS, syncBoughtProducts),
-  row(SYNC_VENDOR_PRODUCTS, syncVendorProducts),
-  row(SYNC_WORKOUT, syncWorkout),
-  row(SYNC_WORKOUT_STATS, syncWorkoutStats),
-  row(SYNC_CUSTOM_SESSIONS, syncCustomSessions),
-  row(LEGACY_SYNC_COMPLETED_SESSIONS, legacySyncCompletedSessions),
-  row(SYNC_EXERCISES_BY_CATEGORY_ID, syncExercisesByCategoryId),
-  row(SYNC_WORKOUT_OVERVIEW, syncWorkoutOverview),
-  row(SYNC_CUSTOM_SESSION_EXERCISES, syncCustomSessionExercises),
-  row(SYNC_WORKOUT_VENDOR_PRODUCTS, syncWorkoutVendorProducts),
+  actionRow(SYNC_SESSIONS, syncSessions),
+  actionRow(SYNC_COMPLETED_SESSIONS, syncCompletedSessions),
+  actionRow(SYNC_TRACKED_EXERCISES, syncTrackedExercises),
+  actionRow(SYNC_ALL_TRACKED_EXERCISES, syncAllTrackedExercises),
+  actionRow(SYNC_BOUGHT_PRODUCTS, syncBoughtProducts),
+  actionRow(SYNC_VENDOR_PRODUCTS, syncVendorProducts),
+  actionRow(SYNC_WORKOUT, syncWorkout),
+  actionRow(SYNC_WORKOUT_STATS, syncWorkoutStats),
+  actionRow(SYNC_CUSTOM_SESSIONS, syncCustomSessions),
+  actionRow(LEGACY_SYNC_COMPLETED_SESSIONS, legacySyncCompletedSessions),
+  actionRow(SYNC_EXERCISES_BY_CATEGORY_ID, syncExercisesByCategoryId),
+  actionRow(SYNC_WORKOUT_OVERVIEW, syncWorkoutOverview),
+  actionRow(SYNC_CUSTOM_SESSION_EXERCISES, syncCustomSessionExercises),
+  actionRow(SYNC_WORKOUT_VENDOR_PRODUCTS, syncWorkoutVendorProducts),
 ];
