@@ -221,7 +221,7 @@ export const courseFixture = (
 export const writeCourse = (id: number, course: BackendCourse) => upsertCourses(course, id);
 
 // The backend at the GraphQL link: every entry count is `entries`.
-const fakeClient = (entries: number) =>
+export const fakeClient = (entries: number) =>
   new ApolloClient({
     link: new ApolloLink(
       (operation) =>

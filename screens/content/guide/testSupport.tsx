@@ -1,11 +1,8 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { getMainDefinition } from '@apollo/client/utilities';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Observable } from 'rxjs';
 
 import { AnalyticsClientProvider } from '@/core/analytics';
 import { CoreProvider, type AppConfig } from '@/core/config';
@@ -24,7 +21,10 @@ import { CALENDARS_MODIFIERS, CALENDARS_SCHEMA } from '@/domains/calendars';
 import { CHALLENGES_SCHEMA } from '@/domains/challenges';
 import { WORKOUT_SCHEMA } from '@/domains/workout';
 
+import { fakeAnalytics, fakeClient } from '../testSupport';
 import { GuideDetails, type GuideDetailsParams } from './GuideDetails';
+
+export { fakeAnalytics, fakeClient };
 
 // The guide page over the real store (profile, programme, calendar, enrolment and session tables),
 // inside a stack of its own, with the backend's entry count, analytics and flags faked at their edges.
@@ -179,41 +179,6 @@ export const watchEvents = (...events: string[]) => {
   return { seen, stop: () => off.forEach((o) => o()) };
 };
 
-export const fakeClient = (entries: number) =>
-  new ApolloClient({
-    link: new ApolloLink(
-      (operation) =>
-        new Observable((observer) => {
-          const field = (
-            getMainDefinition(operation.query).selectionSet.selections[0] as { name: { value: string } }
-          ).name.value;
-          observer.next({
-            data:
-              field === 'getChallengeEntriesCount'
-                ? {
-                    getChallengeEntriesCount: {
-                      __typename: 'R',
-                      data: { __typename: 'C', totalChallengeEntries: entries },
-                    },
-                  }
-                : {},
-          });
-          observer.complete();
-        }),
-    ),
-    cache: new InMemoryCache(),
-    devtools: { enabled: false },
-  });
-
-export const fakeAnalytics = (track: jest.Mock) => ({
-  track,
-  screen: async () => undefined,
-  identify: async () => undefined,
-  reset: async () => undefined,
-  flush: async () => true,
-  close: () => undefined,
-  pending: () => 0,
-});
 
 // Any other route shows its name and its parameters.
 function Elsewhere({ route }: { route: { name: string; params?: unknown } }) {
