@@ -8,8 +8,9 @@ import sharp from 'sharp';
 import { exactly, fillForm, LONG, openSignUp, rootShown } from './support/auth';
 import { testApi } from './support/backend';
 import { appUrl, backendUrl, launchBrowser, launchPersistent } from './support/browser';
+import { answerOptIn, answerQuestions, seeDisclaimer, seeSelection, startFeaturedGuide } from './support/firstRun';
 import { logIn, waitForTabBar } from './support/members';
-import { givePlan, memberOf, profileOf, recordsOf, signedIn, type StoredRecord } from './support/planMembers';
+import { memberOf, profileOf, recordsOf, type StoredRecord } from './support/planMembers';
 import { playSession } from './support/player';
 import { PHONE, tourShot } from './support/screens';
 import { eventually, storeFlushed } from './support/storeInspector';
@@ -24,9 +25,11 @@ import { eventually, storeFlushed } from './support/storeInspector';
 const PASSWORD = 'Road-to-kova-27';
 const DAY = 86_400_000;
 const HABIT = 'Walk for 10 minutes';
-// The second day of 5886's first week, the first training of the plan.
-const SESSION = { id: 200086, name: 'Lower Body Sculpt' };
-const NEXT_SESSION = 'Upper Body Strength';
+// The featured guide's first choice of the first run, three sessions a week: two rest days, then
+// the first training on the third day, and a rest day after it.
+const PROGRAMME = 5517;
+const SESSION = { id: 200143, name: 'Upper Body Strength' };
+const NEXT_DAY = { day: 'Day 4 of 28', name: 'Rest' };
 const FAVOURITE_CLASS = 'Long Burn';
 const NOTE = 'Day one done: the whole road in one go.';
 
@@ -106,9 +109,9 @@ const slideTo = async (page: Page, label: string, end: 'start' | 'end') => {
 // The plan's slots in date order.
 const slotsOf = async (calendarId: number) =>
   (await recordsOf(road.sub, `${calendarId}-userCalendarDays`))
-    .map((r) => r.data as { id: number; sessions: { id: string; isDeleted?: boolean }[] })
+    .map((r) => r.data as { id: number; sessions: { id: string; sessionId: number; isDeleted?: boolean }[] })
     .sort((a, b) => a.id - b.id)
-    .flatMap((d) => d.sessions.filter((slot) => !slot.isDeleted).map((slot) => slot.id));
+    .flatMap((d) => d.sessions.filter((slot) => !slot.isDeleted));
 const dataOf = <T>(records: StoredRecord[], typeId: string) => records.find((r) => r.type_id === typeId)?.data as T | undefined;
 const habitsOf = async (sub: string) =>
   (await testApi<{ habits: { habitName: string; streak: number }[] }>(`/test/members/${encodeURIComponent(sub)}/habits`)).habits;
@@ -126,9 +129,7 @@ const phone = (): Device => {
 };
 
 describe('a new member’s whole road', () => {
-  // The first-run flow (opt-in, programme selection, "START GUIDE", the questions, the disclaimer, the
-  // generation) was not on main when this road was written: see the temporary start below.
-  test('1. "SIGN UP", sign-up, then (for now) a plan given over the API in place of the first run, to the tab bar', async () => {
+  test('1. "SIGN UP", sign-up, the first-run flow (opt-in, programme selection, "START GUIDE", the questions, the disclaimer, the generation) to the tab bar', async () => {
     road.phone = await newDevice();
     const { page, errors } = road.phone;
     await page.setViewportSize(PHONE);
@@ -141,11 +142,21 @@ describe('a new member’s whole road', () => {
     await rootShown(page, 'Education');
     road.sub = (await memberOf(road.email)).sub;
 
-    // TEMPORARY START, until the first-run flow is on main: the plan is given over the member's
-    // own API session, as the other browser tests give one, and the app starts again to read it.
-    road.calendarId = (await givePlan(await signedIn(road.email, PASSWORD), { weeks: [33072, 33073, 33074, 33075] })).calendarId;
-    await page.reload();
+    await answerOptIn(page);
+    await seeSelection(page);
+    await tourShot(page, '02-first-run-selection');
+    await startFeaturedGuide(page);
+    await answerQuestions(page, { firstName: 'Mia', lastName: 'New', macros: 'Show Me' });
+    await seeDisclaimer(page);
+    await text(page, 'Accept').last().click();
     await waitForTabBar(page);
+    await testId(page, 'home-screen').waitFor(LONG);
+    await testId(page, 'home-greeting').filter({ hasText: /, Mia( New)?!$/ }).waitFor(LONG);
+    await eventually(async () => {
+      const { name, workoutCalendar, mealplanCalendar } = await profileOf(road.sub);
+      return { name, plans: typeof workoutCalendar === 'number' && typeof mealplanCalendar === 'number' };
+    }, { name: 'Mia New', plans: true });
+    road.calendarId = (await profileOf(road.sub)).workoutCalendar as number;
     expect(errors).toEqual([]);
   });
 
@@ -155,11 +166,13 @@ describe('a new member’s whole road', () => {
     const { page, errors } = phone();
     await openTab(page, 'Home');
     await testId(page, 'home-screen').waitFor(LONG);
-    await see(todayCard(page), 'Day 1 of 28');
-    // The first day of 5886 is a rest day: completing it brings the first training to the card.
-    await text(todayCard(page), 'Rest').first().click();
-    await text(page, 'Complete Day').click();
-    await see(todayCard(page), 'Day 2 of 28');
+    // Completing the two rest days brings the first training to the card.
+    for (const day of ['Day 1 of 28', 'Day 2 of 28']) {
+      await see(todayCard(page), day);
+      await text(todayCard(page), 'Rest').first().click();
+      await text(page, 'Complete Day').click();
+    }
+    await see(todayCard(page), 'Day 3 of 28');
     await see(todayCard(page), SESSION.name);
     await tourShot(page, '03-plan');
     await text(todayCard(page), SESSION.name).click();
@@ -169,14 +182,14 @@ describe('a new member’s whole road', () => {
     await back(page);
     await text(page, 'Confirm').click();
 
-    await playSession(page, SESSION.id, { shoot: async (name) => (name === 'exercise' ? tourShot(page, '04-player') : undefined) });
+    await playSession(page, SESSION.id, { programme: PROGRAMME, shoot: async (name) => (name === 'exercise' ? tourShot(page, '04-player') : undefined) });
     await see(page, 'DIRIR Rating');
     await see(page, 'DEVAVA Rating');
     // The DIRIR rating to its top, the DEVAVA rating to its bottom.
     await slideTo(page, 'DIRIR Rating', 'end');
     await slideTo(page, 'DEVAVA Rating', 'start');
     await tourShot(page, '05-completion');
-    const slot = (await slotsOf(road.calendarId))[1];
+    const slot = (await slotsOf(road.calendarId)).find((s) => s.sessionId === SESSION.id)?.id ?? 'none';
     await eventually(async () => (await recordsOf(road.sub, 'userCompletedSessions')).some((r) => r.type_id === slot), true);
 
     await text(page, 'Next').click();
@@ -186,7 +199,7 @@ describe('a new member’s whole road', () => {
     expect([await page.getByTestId('sweat-rating').innerText(), await page.getByTestId('fire-rating').innerText()]).toEqual(['5', '1']);
     await text(page, 'Close').click();
     await testId(page, 'home-screen').waitFor(LONG);
-    await see(todayCard(page), 'Day 3 of 28');
+    await see(todayCard(page), NEXT_DAY.day);
     await eventually(async () => {
       const [completion] = dataOf<{ sweatRating?: number; fireRating?: number }[]>(await recordsOf(road.sub, 'userCompletedSessions'), slot) ?? [];
       return [completion?.sweatRating, completion?.fireRating];
@@ -361,8 +374,8 @@ describe('a new member’s whole road', () => {
     const { page, errors } = road.phone;
     await logIn(page, road.email, PASSWORD);
     await waitForTabBar(page);
-    await see(todayCard(page), 'Day 3 of 28');
-    await see(todayCard(page), NEXT_SESSION);
+    await see(todayCard(page), NEXT_DAY.day);
+    await see(todayCard(page), NEXT_DAY.name);
     await openTab(page, 'Content');
     const favourites = testId(page, 'favourites-section');
     await (await reveal(favourites)).waitFor(LONG);
@@ -391,8 +404,8 @@ describe('a new member’s whole road', () => {
       await page.reload();
       await waitForTabBar(page);
       await openTab(page, 'Home');
-      await see(todayCard(page), 'Day 3 of 28');
-      await see(todayCard(page), NEXT_SESSION);
+      await see(todayCard(page), NEXT_DAY.day);
+      await see(todayCard(page), NEXT_DAY.name);
     } finally {
       await context.unrouteAll();
     }
