@@ -214,6 +214,8 @@ describe('a new member’s whole road', () => {
     }
     await see(todayCard(page), 'Day 3 of 28');
     await see(todayCard(page), SESSION.name);
+    // The card's press scrolled the screen: the picture starts at its top, with the greeting.
+    await testId(page, 'home-screen').evaluate((screen) => screen.scrollTo({ top: 0 }));
     await tourShot(page, '03-plan');
     await text(todayCard(page), SESSION.name).click();
     await testId(page, 'overview-title').getByText(SESSION.name).waitFor(LONG);
