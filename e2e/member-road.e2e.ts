@@ -87,16 +87,17 @@ const todayMeals = (page: Page) => shown(page.locator('[data-testid^="today-meal
 const mealCards = (scope: Locator) => shown(scope.getByTestId('meal-card'));
 // A card's first line of words is the meal's name (its icons are glyphs of the icon font).
 const nameOf = async (card: Locator) => (await card.innerText()).split('\n').find((line) => /\p{L}/u.test(line))?.trim() ?? '';
-const caloriesLine = async (page: Page) => (await todayMeals(page).getByTestId('today-meal-plan-calories').innerText()).trim();
+const caloriesLine = (page: Page, value: RegExp) => testId(todayMeals(page), 'today-meal-plan-calories').filter({ hasText: value }).waitFor(LONG);
 const homeView = async (page: Page, view: 'Today' | 'Meal Plan') => {
   await text(page, view).first().click();
   if (view === 'Today') await todayMeals(page).first().waitFor(LONG);
 };
 // Marked complete from its details: back on the Plan tab its card carries the tick. `onDetails`
-// runs on the details screen before the press.
+// runs on the details screen before the press. The card is found again by its name, as cards
+// still coming may take the place of the one read.
 const completeMeal = async (page: Page, card: Locator, onDetails?: () => Promise<void>) => {
   const name = await nameOf(card);
-  await card.click();
+  await mealCards(todayMeals(page)).filter({ hasText: name }).first().click();
   await shown(page.getByTestId('meal-details')).getByText(name, { exact: true }).first().waitFor(LONG);
   await onDetails?.();
   await text(page, 'Mark as complete').click();
@@ -328,28 +329,28 @@ describe('a new member’s whole road', () => {
     await see(page, 'Plan type: Deficit');
     const today = todayMeals(page);
     await mealCards(today).first().waitFor(LONG);
-    expect(await caloriesLine(page)).toMatch(/^0\/\d+kcal$/);
+    await caloriesLine(page, /^0\/\d+kcal$/);
 
     await completeMeal(page, mealCards(today).first(), async () => {
       for (const label of ['fats', 'carbs', 'protein', 'Ingredients', 'Method']) await see(page, label);
       await text(page, 'Mark as complete').waitFor(LONG);
       await tourShot(page, '08-meal-details');
     });
-    expect(await caloriesLine(page)).toMatch(/^[1-9]\d*\/\d+kcal$/);
+    await caloriesLine(page, /^[1-9]\d*\/\d+kcal$/);
     await eventually(completedMeals, 1);
 
     await homeView(page, 'Meal Plan');
     const tomorrow = shown(page.locator('[data-testid^="calendar-day-meals-"]')).first();
     await see(tomorrow, 'Tomorrow');
-    const planned = mealCards(tomorrow).first();
-    const before = await nameOf(planned);
+    const before = await nameOf(mealCards(tomorrow).first());
+    const planned = mealCards(tomorrow).filter({ hasText: before }).first();
     const tomorrowDate = ((await tomorrow.getAttribute('data-testid')) ?? '').replace('calendar-day-meals-', '');
     const planned0 = await mealsOfDay(tomorrowDate);
     await planned.getByTestId('meal-card-switch').click();
     const choices = shown(page.getByTestId('switch-meal').getByTestId('image-card')).filter({ hasNotText: before });
     await choices.first().waitFor(LONG);
     road.swapped = await nameOf(choices.first());
-    await choices.first().click();
+    await choices.filter({ hasText: road.swapped }).first().click();
     await text(page, 'Swap to this meal').click(LONG);
     await see(page, `You have successfully swapped ${before} with ${road.swapped}`);
     await text(page, 'Ok').click();
