@@ -29,9 +29,13 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Node's own setImmediate stays real under fake timers: a file that faked it left the worker
+      // process with immediates that never run, and the next file in that worker hung in every wait.
+      fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
       rootDir: __dirname,
       testEnvironment: '<rootDir>/scripts/jest/app-environment.js',
       setupFiles: [...expoPreset.setupFiles, '<rootDir>/scripts/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/scripts/jest/after-env.js'],
       testMatch: ['<rootDir>/{app,core,domains,ui,screens,platform}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/platform/objectdb/'],
       transformIgnorePatterns: [
