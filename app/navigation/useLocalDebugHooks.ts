@@ -25,10 +25,9 @@ const openDevStore = async (): Promise<void> => {
 // Local environment only: lets browser tests sign out without the settings screen, open a screen
 // of the shown stack by its route name (the intro video, the how-to screen and the meal
 // personalisation promo have no way in), open the store inspector or read its counts, and wait until
-// the store's writes are in the browser's storage (a reload before that loses the last ones, which
-// the next start downloads again; a start without the backend cannot). It offers nothing a
-// signed-in member could not reach
-// in the app itself.
+// the store's writes are in the browser's storage (a page that goes away before that keeps the
+// last ones aside for the next start, but a browser shut down without hiding its page does not).
+// It offers nothing a signed-in member could not reach in the app itself.
 export const useLocalDebugHooks = (enabled: boolean, hooks: DebugHooks): void => {
   const { signOut } = hooks;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

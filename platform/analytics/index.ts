@@ -1,4 +1,4 @@
-import { onPageHidden as platformPageHidden } from './pageHidden';
+import { onPageHidden as platformPageHidden } from '@/platform/pageLifecycle';
 
 // A small client of the analytics tracking API: events are queued, sent in batches to
 // `<endpoint>/v1/batch` with the write key as basic-auth user, and kept for a later try when a

@@ -18,8 +18,16 @@ export type SqliteDriver = {
   close(): MaybePromise<void>;
 };
 
+// Where an asynchronous driver's commits still queued when its page goes away are kept for the next
+// load: a store that writes at once (one entry per file) and the page's signal that it is hidden.
+export type QueueKeeper = {
+  store: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  onPageHidden: (listener: () => void) => () => void;
+};
+
 export type DriverFactory = {
   readonly synchronous: boolean;
+  readonly keeper?: QueueKeeper;
   open(path: string): MaybePromise<SqliteDriver>;
   remove(path: string): MaybePromise<void>;
 };

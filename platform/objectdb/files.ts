@@ -6,6 +6,7 @@ import {
   expectSync,
   isPromise,
   type MaybePromise,
+  type QueueKeeper,
   type SqliteDriver,
   type SqlRow,
   type SqlStatement,
@@ -13,6 +14,7 @@ import {
 } from './driver';
 import { Core, type Database, DatabaseImpl, serializeRec, sqlTable, UpdateMode } from './engine';
 import { FileBusyError, FileFormatError, ObjectDbError } from './errors';
+import { keptKey, parseKept, type QueuedCommit } from './kept';
 import { type Key, Rec, tableRows } from './rec';
 import { addedTables, buildSchema, type ObjectSchema, type Prop, type Schema, schemaFromLayout } from './schema';
 
@@ -27,8 +29,11 @@ export type OpenConfig = {
 
 const META = '__objectdb_meta';
 const FORMAT = 'objectdb/1';
+// The number of the last queued commit on disk.
+const COMMIT = 'commit';
 
-// One loaded file: its driver, its data in the stored layout, and its queue of commits.
+// One loaded file: its driver, its data in the stored layout, and its queue of commits: the number
+// of the last one, those not yet on disk, and where they are kept if the page goes away first.
 type FileState = {
   path: string;
   driver: SqliteDriver;
@@ -37,6 +42,11 @@ type FileState = {
   bytes: ByteCounts;
   queue: Promise<void>;
   error: unknown;
+  commits: number;
+  queued: QueuedCommit[];
+  keeper: QueueKeeper | null;
+  kept: boolean;
+  stopKeeping: () => void;
 };
 
 const files = new Map<string, FileState>();
@@ -75,7 +85,7 @@ const each = <T>(items: readonly T[], f: (t: T) => MaybePromise<void>): MaybePro
   return acc;
 };
 
-type Loaded = { version: number; core: Core | null; bytes: ByteCounts };
+type Loaded = { version: number; core: Core | null; bytes: ByteCounts; commits: number };
 
 const buildStoredCore = (path: string, schema: Schema, version: number, tables: Map<string, SqlRow[]>): Core => {
   const core = new Core({ schema, version, path, persist: null });
@@ -114,7 +124,7 @@ const readFile = (driver: SqliteDriver, path: string): MaybePromise<Loaded> =>
     then(driver.all(`SELECT name FROM sqlite_master WHERE type = 'table'`, []), (masters) => {
       const names = masters.map((m) => m.name);
       if (!names.includes(META)) {
-        if (names.length === 0) return then(driver.byteCounts(), (bytes) => ({ version: -1, core: null, bytes }));
+        if (names.length === 0) return then(driver.byteCounts(), (bytes) => ({ version: -1, core: null, bytes, commits: 0 }));
         throw new FileFormatError(`${path} is an SQLite file, but not a database file of this app`);
       }
       return then(driver.all(`SELECT key, value FROM ${META}`, []), (metaRows) => {
@@ -130,6 +140,7 @@ const readFile = (driver: SqliteDriver, path: string): MaybePromise<Loaded> =>
         } catch (e) {
           throw new FileFormatError(`${path} has a damaged layout record (${message(e)})`);
         }
+        const commits = Number(meta.get(COMMIT) ?? 0);
         const tables = new Map<string, SqlRow[]>();
         return then(
           each([...schema.tables.keys()], (name) =>
@@ -142,17 +153,63 @@ const readFile = (driver: SqliteDriver, path: string): MaybePromise<Loaded> =>
               version,
               core: buildStoredCore(path, schema, version, tables),
               bytes,
+              commits: Number.isInteger(commits) ? commits : 0,
             })),
         );
       });
     }),
   );
 
-const register = (path: string, driver: SqliteDriver, loaded: Loaded): FileState => {
-  const fs: FileState = { path, driver, ...loaded, queue: Promise.resolve(), error: null };
+const register = (path: string, driver: SqliteDriver, loaded: Loaded, keeper?: QueueKeeper): FileState => {
+  const fs: FileState = {
+    path,
+    driver,
+    ...loaded,
+    queue: Promise.resolve(),
+    error: null,
+    queued: [],
+    keeper: driver.synchronous ? null : (keeper ?? null),
+    kept: false,
+    stopKeeping: () => undefined,
+  };
   if (fs.core) fs.core.persist = (st) => submit(fs, st);
+  if (fs.keeper) fs.stopKeeping = fs.keeper.onPageHidden(() => keepQueued(fs));
   files.set(path, fs);
   return fs;
+};
+
+// The page is going away, perhaps before the queue reaches the disk: what is still queued goes to
+// the keeper's store, which writes at once, and the next load applies what the file lacks.
+const keepQueued = (fs: FileState): void => {
+  if (!fs.keeper || fs.queued.length === 0) return;
+  try {
+    fs.keeper.store.setItem(keptKey(fs.path), JSON.stringify(fs.queued));
+    fs.kept = true;
+  } catch (e) {
+    console.error(`objectdb: could not keep the queued commits of ${fs.path}`, e);
+  }
+};
+
+const dropKept = (fs: FileState): void => {
+  if (!fs.kept) return;
+  fs.kept = false;
+  fs.keeper?.store.removeItem(keptKey(fs.path));
+};
+
+// Commits a previous page kept: the ones the file lacks go to disk, in order, before it is read.
+const applyKept = async (keeper: QueueKeeper, driver: SqliteDriver, path: string, landed: number): Promise<boolean> => {
+  const text = keeper.store.getItem(keptKey(path));
+  if (text === null) return false;
+  const missing = parseKept(text).filter((c) => c.n > landed);
+  for (const c of missing) {
+    try {
+      await driver.transaction(c.statements);
+    } catch (e) {
+      console.error('error in objectdb commit kept by the previous page', e);
+    }
+  }
+  keeper.store.removeItem(keptKey(path));
+  return missing.length > 0;
 };
 
 // Reads a file into memory so that `open` can run synchronously. Cheap when already loaded.
@@ -165,7 +222,9 @@ export const load = (path: string): Promise<void> => {
   const p = (async () => {
     const driver = await guard(path, () => f.open(path));
     try {
-      register(path, driver, await readFile(driver, path));
+      let file = await readFile(driver, path);
+      if (f.keeper && (await applyKept(f.keeper, driver, path, file.commits))) file = await readFile(driver, path);
+      register(path, driver, file, f.keeper);
     } catch (e) {
       failures.set(path, e);
       await driver.close();
@@ -198,7 +257,7 @@ const loaded = (path: string): FileState => {
 };
 
 // Commits go to disk in commit order: at once on a synchronous driver (a failure then rolls the
-// write back), through a serial queue otherwise.
+// write back), through a serial queue otherwise, each with its number.
 const submit = (fs: FileState, statements: SqlStatement[]): void => {
   if (fs.driver.synchronous) {
     try {
@@ -208,11 +267,18 @@ const submit = (fs: FileState, statements: SqlStatement[]): void => {
     }
     return;
   }
+  fs.commits += 1;
+  const commit = { n: fs.commits, statements: [...statements, metaStatement(COMMIT, String(fs.commits))] };
+  fs.queued.push(commit);
   fs.queue = fs.queue
-    .then(() => fs.driver.transaction(statements))
+    .then(() => fs.driver.transaction(commit.statements))
     .catch((e: unknown) => {
       fs.error ??= e;
       console.error('error in objectdb commit', e);
+    })
+    .then(() => {
+      fs.queued.splice(fs.queued.indexOf(commit), 1);
+      if (fs.queued.length === 0) dropKept(fs);
     });
 };
 
@@ -236,14 +302,16 @@ const createTable = (name: string): SqlStatement => ({
   params: [],
 });
 
-const metaStatements = (version: number, schema: Schema): SqlStatement[] => {
-  const sql = `INSERT OR REPLACE INTO ${META} (key, value) VALUES (?, ?)`;
-  return [
-    { sql, params: ['format', FORMAT] },
-    { sql, params: ['schemaVersion', String(version)] },
-    { sql, params: ['layout', schema.layout] },
-  ];
-};
+const metaStatement = (key: string, value: string): SqlStatement => ({
+  sql: `INSERT OR REPLACE INTO ${META} (key, value) VALUES (?, ?)`,
+  params: [key, value],
+});
+
+const metaStatements = (version: number, schema: Schema): SqlStatement[] => [
+  metaStatement('format', FORMAT),
+  metaStatement('schemaVersion', String(version)),
+  metaStatement('layout', schema.layout),
+];
 
 // A layout that only adds tables needs no migration: the new tables are created empty, in one
 // transaction with the new layout record, before the loaded data takes the new definitions.
@@ -416,7 +484,9 @@ export const deleteFile = (path: string): Promise<void> | void => {
   if (loading.has(path)) throw new ObjectDbError(`${path} is still loading`);
   files.delete(path);
   failures.delete(path);
+  fs?.stopKeeping();
   const f = currentFactory();
+  f.keeper?.store.removeItem(keptKey(path));
   if (f.synchronous && (!fs || fs.driver.synchronous)) {
     if (fs) expectSync(fs.driver.close());
     expectSync(f.remove(path));
@@ -450,6 +520,7 @@ export const closeAll = async (): Promise<void> => {
   files.clear();
   failures.clear();
   for (const fs of states) {
+    fs.stopKeeping();
     await fs.queue;
     await fs.driver.close();
   }

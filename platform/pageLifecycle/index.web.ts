@@ -1,5 +1,6 @@
 // A page can go away at any moment after it is hidden (a reload, a closed tab, a phone browser
-// put away): the listener runs then, while requests can still be started.
+// put away): the listener runs then, while requests can still be started and the page's own
+// storage written.
 export const onPageHidden = (listener: () => void): (() => void) => {
   if (typeof document === 'undefined' || typeof window === 'undefined') return () => {};
   const onVisibility = () => {

@@ -1,3 +1,0 @@
-// On the phone the app's process lives on when it goes to the background, and the queue it keeps
-// on the device is sent at the next start: nothing to do here.
-export const onPageHidden = (_listener: () => void): (() => void) => () => {};
