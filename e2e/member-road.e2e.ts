@@ -535,9 +535,7 @@ describe('a new member’s whole road', () => {
     }
   });
 
-  // Only a completion sends the completions waiting on the phone: back online, the next one the
-  // member marks takes the offline one with it.
-  test('9. Offline: a meal completed with the backend stopped reaches it with the next completion once it is back', async () => {
+  test('9. Offline: a meal completed with the backend stopped reaches it once it is back', async () => {
     const { context, page } = phone();
     const before = await completedMeals();
     await offline(context, page);
@@ -553,10 +551,10 @@ describe('a new member’s whole road', () => {
     } finally {
       await context.unrouteAll();
     }
+    // The app opened again with the backend back.
     await page.reload();
     await waitForTabBar(page);
+    await eventually(completedMeals, before + 1);
     await mealCards(todayMeals(page)).filter({ hasText: road.swapped }).getByTestId('meal-card-tick').first().waitFor({ state: 'visible', ...LONG });
-    await completeMeal(page, mealCards(todayMeals(page)).filter({ hasNot: page.getByTestId('meal-card-tick') }).first());
-    await eventually(completedMeals, before + 2);
   });
 });
