@@ -8,8 +8,9 @@ import sharp from 'sharp';
 import { exactly, fillForm, LONG, openSignUp, rootShown } from './support/auth';
 import { testApi } from './support/backend';
 import { appUrl, backendUrl, launchBrowser, launchPersistent } from './support/browser';
+import { answerOptIn, answerQuestions, seeDisclaimer, seeSelection, startFeaturedGuide } from './support/firstRun';
 import { logIn, waitForTabBar } from './support/members';
-import { givePlan, memberOf, profileOf, recordsOf, signedIn, type StoredRecord } from './support/planMembers';
+import { memberOf, profileOf, recordsOf, type StoredRecord } from './support/planMembers';
 import { playSession } from './support/player';
 import { PHONE, tourShot } from './support/screens';
 import { eventually, storeFlushed } from './support/storeInspector';
@@ -24,9 +25,11 @@ import { eventually, storeFlushed } from './support/storeInspector';
 const PASSWORD = 'Road-to-kova-27';
 const DAY = 86_400_000;
 const HABIT = 'Walk for 10 minutes';
-// The second day of 5886's first week, the first training of the plan.
-const SESSION = { id: 200086, name: 'Lower Body Sculpt' };
-const NEXT_SESSION = 'Upper Body Strength';
+// The featured guide's first choice of the first run, three sessions a week: two rest days, then
+// the first training on the third day, and a rest day after it.
+const PROGRAMME = 5517;
+const SESSION = { id: 200143, name: 'Upper Body Strength' };
+const NEXT_DAY = { day: 'Day 4 of 28', name: 'Rest' };
 const FAVOURITE_CLASS = 'Long Burn';
 const NOTE = 'Day one done: the whole road in one go.';
 
@@ -80,6 +83,45 @@ const back = (page: Page) => testId(page, 'header-icon-BackArrow').last().click(
 const openTab = async (page: Page, tab: 'Home' | 'Content' | 'Meals' | 'Habits') => page.getByTestId(`tab-${tab}`).click();
 
 const todayCard = (page: Page) => page.getByTestId('todays-workout');
+const todayMeals = (page: Page) => shown(page.locator('[data-testid^="today-meal-plan-20"]'));
+const mealCards = (scope: Locator) => shown(scope.getByTestId('meal-card'));
+// A card's first line of words is the meal's name (its icons are glyphs of the icon font).
+const nameOf = async (card: Locator) => (await card.innerText()).split('\n').find((line) => /\p{L}/u.test(line))?.trim() ?? '';
+const caloriesLine = (page: Page, value: RegExp) => testId(todayMeals(page), 'today-meal-plan-calories').filter({ hasText: value }).waitFor(LONG);
+const homeView = async (page: Page, view: 'Today' | 'Meal Plan') => {
+  await text(page, view).first().click();
+  if (view === 'Today') await todayMeals(page).first().waitFor(LONG);
+};
+// Marked complete from its details: back on the Plan tab its card carries the tick. `onDetails`
+// runs on the details screen before the press. The card is found again by its name, as cards
+// still coming may take the place of the one read.
+const completeMeal = async (page: Page, card: Locator, onDetails?: () => Promise<void>) => {
+  const name = await nameOf(card);
+  await mealCards(todayMeals(page)).filter({ hasText: name }).first().click();
+  await shown(page.getByTestId('meal-details')).getByText(name, { exact: true }).first().waitFor(LONG);
+  await onDetails?.();
+  await text(page, 'Mark as complete').click();
+  await mealCards(todayMeals(page)).filter({ hasText: name }).getByTestId('meal-card-tick').first().waitFor({ state: 'visible', ...LONG });
+  return name;
+};
+const completedMeals = async () => (await recordsOf(road.sub, 'userCompletedMeals')).flatMap((r) => r.data as { mealId: number }[]).length;
+const CUSTOM_MEAL = 'Road Bowl';
+// The backend is gone: nothing answers on its address, as when it is stopped. What the app has
+// stored reaches the browser's storage through a queue first: a member's phone has long had it
+// there, the road's has had a few seconds.
+const offline = async (context: BrowserContext, page: Page) => {
+  await storeFlushed(page);
+  const origin = new URL(backendUrl()).origin;
+  await context.route((url) => url.origin === origin, (route) => route.abort('connectionrefused'));
+};
+// The meals the backend holds for a day (YYYY-MM-DD) of the member's meal plan.
+const mealsOfDay = async (date: string) => {
+  const days = `${(await profileOf(road.sub)).mealplanCalendar as number}-userCalendarDays`;
+  const day = (await recordsOf(road.sub, days))
+    .map((r) => r.data as { date: string; meals: { mealId: number; isDeleted?: boolean }[] })
+    .find((d) => d.date.startsWith(date));
+  return (day?.meals ?? []).filter((m) => !m.isDeleted).map((m) => m.mealId);
+};
 const habitCard = (page: Page) => testId(page, /^habit-card-/).filter({ hasText: HABIT });
 
 // The photo sheet ("Camera", "Gallery", "Cancel") slides in, and a press before it stands still is
@@ -106,9 +148,9 @@ const slideTo = async (page: Page, label: string, end: 'start' | 'end') => {
 // The plan's slots in date order.
 const slotsOf = async (calendarId: number) =>
   (await recordsOf(road.sub, `${calendarId}-userCalendarDays`))
-    .map((r) => r.data as { id: number; sessions: { id: string; isDeleted?: boolean }[] })
+    .map((r) => r.data as { id: number; sessions: { id: string; sessionId: number; isDeleted?: boolean }[] })
     .sort((a, b) => a.id - b.id)
-    .flatMap((d) => d.sessions.filter((slot) => !slot.isDeleted).map((slot) => slot.id));
+    .flatMap((d) => d.sessions.filter((slot) => !slot.isDeleted));
 const dataOf = <T>(records: StoredRecord[], typeId: string) => records.find((r) => r.type_id === typeId)?.data as T | undefined;
 const habitsOf = async (sub: string) =>
   (await testApi<{ habits: { habitName: string; streak: number }[] }>(`/test/members/${encodeURIComponent(sub)}/habits`)).habits;
@@ -118,6 +160,8 @@ const road = {
   email: 'mia.new@kova.test',
   sub: '',
   calendarId: 0,
+  // The meal swapped into the second day.
+  swapped: '',
   phone: null as Device | null,
 };
 const phone = (): Device => {
@@ -126,9 +170,7 @@ const phone = (): Device => {
 };
 
 describe('a new member’s whole road', () => {
-  // The first-run flow (opt-in, programme selection, "START GUIDE", the questions, the disclaimer, the
-  // generation) was not on main when this road was written: see the temporary start below.
-  test('1. "SIGN UP", sign-up, then (for now) a plan given over the API in place of the first run, to the tab bar', async () => {
+  test('1. "SIGN UP", sign-up, the first-run flow (opt-in, programme selection, "START GUIDE", the questions, the disclaimer, the generation) to the tab bar', async () => {
     road.phone = await newDevice();
     const { page, errors } = road.phone;
     await page.setViewportSize(PHONE);
@@ -141,11 +183,21 @@ describe('a new member’s whole road', () => {
     await rootShown(page, 'Education');
     road.sub = (await memberOf(road.email)).sub;
 
-    // TEMPORARY START, until the first-run flow is on main: the plan is given over the member's
-    // own API session, as the other browser tests give one, and the app starts again to read it.
-    road.calendarId = (await givePlan(await signedIn(road.email, PASSWORD), { weeks: [33072, 33073, 33074, 33075] })).calendarId;
-    await page.reload();
+    await answerOptIn(page);
+    await seeSelection(page);
+    await tourShot(page, '02-first-run-selection');
+    await startFeaturedGuide(page);
+    await answerQuestions(page, { firstName: 'Mia', lastName: 'New', macros: 'Show Me' });
+    await seeDisclaimer(page);
+    await text(page, 'Accept').last().click();
     await waitForTabBar(page);
+    await testId(page, 'home-screen').waitFor(LONG);
+    await testId(page, 'home-greeting').filter({ hasText: /, Mia( New)?!$/ }).waitFor(LONG);
+    await eventually(async () => {
+      const { name, workoutCalendar, mealplanCalendar } = await profileOf(road.sub);
+      return { name, plans: typeof workoutCalendar === 'number' && typeof mealplanCalendar === 'number' };
+    }, { name: 'Mia New', plans: true });
+    road.calendarId = (await profileOf(road.sub)).workoutCalendar as number;
     expect(errors).toEqual([]);
   });
 
@@ -155,12 +207,16 @@ describe('a new member’s whole road', () => {
     const { page, errors } = phone();
     await openTab(page, 'Home');
     await testId(page, 'home-screen').waitFor(LONG);
-    await see(todayCard(page), 'Day 1 of 28');
-    // The first day of 5886 is a rest day: completing it brings the first training to the card.
-    await text(todayCard(page), 'Rest').first().click();
-    await text(page, 'Complete Day').click();
-    await see(todayCard(page), 'Day 2 of 28');
+    // Completing the two rest days brings the first training to the card.
+    for (const day of ['Day 1 of 28', 'Day 2 of 28']) {
+      await see(todayCard(page), day);
+      await text(todayCard(page), 'Rest').first().click();
+      await text(page, 'Complete Day').click();
+    }
+    await see(todayCard(page), 'Day 3 of 28');
     await see(todayCard(page), SESSION.name);
+    // The card's press scrolled the screen: the picture starts at its top, with the greeting.
+    await testId(page, 'home-screen').evaluate((screen) => screen.scrollTo({ top: 0 }));
     await tourShot(page, '03-plan');
     await text(todayCard(page), SESSION.name).click();
     await testId(page, 'overview-title').getByText(SESSION.name).waitFor(LONG);
@@ -169,14 +225,14 @@ describe('a new member’s whole road', () => {
     await back(page);
     await text(page, 'Confirm').click();
 
-    await playSession(page, SESSION.id, { shoot: async (name) => (name === 'exercise' ? tourShot(page, '04-player') : undefined) });
+    await playSession(page, SESSION.id, { programme: PROGRAMME, shoot: async (name) => (name === 'exercise' ? tourShot(page, '04-player') : undefined) });
     await see(page, 'DIRIR Rating');
     await see(page, 'DEVAVA Rating');
     // The DIRIR rating to its top, the DEVAVA rating to its bottom.
     await slideTo(page, 'DIRIR Rating', 'end');
     await slideTo(page, 'DEVAVA Rating', 'start');
     await tourShot(page, '05-completion');
-    const slot = (await slotsOf(road.calendarId))[1];
+    const slot = (await slotsOf(road.calendarId)).find((s) => s.sessionId === SESSION.id)?.id ?? 'none';
     await eventually(async () => (await recordsOf(road.sub, 'userCompletedSessions')).some((r) => r.type_id === slot), true);
 
     await text(page, 'Next').click();
@@ -186,7 +242,7 @@ describe('a new member’s whole road', () => {
     expect([await page.getByTestId('sweat-rating').innerText(), await page.getByTestId('fire-rating').innerText()]).toEqual(['5', '1']);
     await text(page, 'Close').click();
     await testId(page, 'home-screen').waitFor(LONG);
-    await see(todayCard(page), 'Day 3 of 28');
+    await see(todayCard(page), NEXT_DAY.day);
     await eventually(async () => {
       const [completion] = dataOf<{ sweatRating?: number; fireRating?: number }[]>(await recordsOf(road.sub, 'userCompletedSessions'), slot) ?? [];
       return [completion?.sweatRating, completion?.fireRating];
@@ -264,9 +320,83 @@ describe('a new member’s whole road', () => {
     expect(errors).toEqual([]);
   });
 
-  // PLACEHOLDER: today's meals on the Plan tab are back on their stand-ins on main, and meal
-  // details, the shopping list and the custom meal editor are still placeholders.
-  test.todo('4. Recipes: today’s meals, a meal swapped, a meal completed, the week’s shopping list, a custom meal with a photo');
+  // Tomorrow's meal is swapped: the road's day moves on in step 5, and the new phone of step 8 shows
+  // that day's meals, no past day's.
+  test('4. Recipes: today’s meals on the Plan tab, one completed, one of tomorrow swapped from the switch list, the week’s shopping list, a custom meal with a photo', async () => {
+    const { page, errors } = phone();
+    await openTab(page, 'Home');
+    await see(page, 'Your meal plan');
+    await see(page, 'Plan type: Deficit');
+    const today = todayMeals(page);
+    await mealCards(today).first().waitFor(LONG);
+    await caloriesLine(page, /^0\/\d+kcal$/);
+
+    await completeMeal(page, mealCards(today).first(), async () => {
+      for (const label of ['fats', 'carbs', 'protein', 'Ingredients', 'Method']) await see(page, label);
+      await text(page, 'Mark as complete').waitFor(LONG);
+      await tourShot(page, '08-meal-details');
+    });
+    await caloriesLine(page, /^[1-9]\d*\/\d+kcal$/);
+    await eventually(completedMeals, 1);
+
+    await homeView(page, 'Meal Plan');
+    const tomorrow = shown(page.locator('[data-testid^="calendar-day-meals-"]')).first();
+    await see(tomorrow, 'Tomorrow');
+    const before = await nameOf(mealCards(tomorrow).first());
+    const planned = mealCards(tomorrow).filter({ hasText: before }).first();
+    const tomorrowDate = ((await tomorrow.getAttribute('data-testid')) ?? '').replace('calendar-day-meals-', '');
+    const planned0 = await mealsOfDay(tomorrowDate);
+    await planned.getByTestId('meal-card-switch').click();
+    const choices = shown(page.getByTestId('switch-meal').getByTestId('image-card')).filter({ hasNotText: before });
+    await choices.first().waitFor(LONG);
+    road.swapped = await nameOf(choices.first());
+    await choices.filter({ hasText: road.swapped }).first().click();
+    await text(page, 'Swap to this meal').click(LONG);
+    await see(page, `You have successfully swapped ${before} with ${road.swapped}`);
+    await text(page, 'Ok').click();
+    await testId(page, 'home-screen').waitFor(LONG);
+    await homeView(page, 'Meal Plan');
+    await see(tomorrow, road.swapped);
+    // The day's record on the backend holds one meal in place of another.
+    await eventually(async () => {
+      const now = await mealsOfDay(tomorrowDate);
+      return now.length === planned0.length && now.filter((id) => !planned0.includes(id)).length;
+    }, 1);
+
+    await homeView(page, 'Today');
+    await today.getByTestId('meal-card-carousel-link').click();
+    const list = testId(page, 'shopping-list');
+    await list.waitFor(LONG);
+    await see(list, 'TODAY');
+    await text(list, 'WEEK').click();
+    await shown(list.getByTestId(/^shopping-items-WEEK-/)).waitFor(LONG);
+    await shown(list.getByTestId('shopping-item')).first().click();
+    await shown(list.getByTestId('shopping-item-ticked')).first().waitFor(LONG);
+    await tourShot(page, '09-shopping-list');
+    await back(page);
+
+    await openTab(page, 'Meals');
+    await text(page, 'Add A Custom Meal').click(LONG);
+    const editor = testId(page, 'custom-meal');
+    await editor.waitFor(LONG);
+    await text(page, 'Add Image').click();
+    await pickPhoto(page, 'road-bowl.jpg');
+    await testId(page, 'custom-meal-photo').waitFor(LONG);
+    for (const [field, value] of [['Meal name', CUSTOM_MEAL.toLowerCase()], ['Calories', '540'], ['Carbs', '60'], ['Protein', '30'], ['Fat', '16']]) {
+      const input = shown(editor.getByPlaceholder(field));
+      await input.fill(value);
+      await input.blur();
+    }
+    await testId(page, 'custom-meal-save').click();
+    await testId(page, 'home-screen').waitFor(LONG);
+    await openTab(page, 'Meals');
+    await (await reveal(text(testId(page, 'meals-landing'), CUSTOM_MEAL))).waitFor(LONG);
+    await eventually(
+      async () => (await recordsOf(road.sub, 'userCustomMeals')).map((r) => r.data as { name: string; image?: string | null }).map((m) => [m.name, /custom-meal/.test(m.image ?? '')]),
+      [[CUSTOM_MEAL, true]],
+    );
+    expect(errors).toEqual([]);
+  });
 
   test('5. Habits: a habit with a reminder, tracked today and the next day: a streak of two days', async () => {
     const device = phone();
@@ -361,8 +491,8 @@ describe('a new member’s whole road', () => {
     const { page, errors } = road.phone;
     await logIn(page, road.email, PASSWORD);
     await waitForTabBar(page);
-    await see(todayCard(page), 'Day 3 of 28');
-    await see(todayCard(page), NEXT_SESSION);
+    await see(todayCard(page), NEXT_DAY.day);
+    await see(todayCard(page), NEXT_DAY.name);
     await openTab(page, 'Content');
     const favourites = testId(page, 'favourites-section');
     await (await reveal(favourites)).waitFor(LONG);
@@ -376,29 +506,55 @@ describe('a new member’s whole road', () => {
     expect(errors).toEqual([]);
   });
 
-  // PLACEHOLDER: what step 4 cannot make yet on main.
-  test.todo('8. Log in again: the swapped and completed meals and the custom meal are back');
+  // The meal completed in step 4 was the first day's: no screen shows a day gone by, and the road's
+  // day moved on in step 5; the backend's copy was checked there.
+  test('8. Log in again: the meal swapped into this day and the custom meal are back', async () => {
+    const { page, errors } = phone();
+    await openTab(page, 'Home');
+    await see(mealCards(todayMeals(page)).filter({ hasText: road.swapped }), road.swapped);
+    await openTab(page, 'Meals');
+    await (await reveal(text(testId(page, 'meals-landing'), CUSTOM_MEAL))).waitFor(LONG);
+    expect(errors).toEqual([]);
+  });
 
-  test('9. Offline: with the backend stopped, a reload still shows the Plan tab with today’s session', async () => {
+  test('9. Offline: with the backend stopped, a reload still shows the Plan tab with today’s session and meals, and the Recipes tab', async () => {
     const { context, page } = phone();
-    // What the app has stored reaches the browser's storage through a queue: a member's phone has
-    // long had it there, the road's has had a few seconds.
-    await storeFlushed(page);
-    // The backend is gone: nothing answers on its address, as when it is stopped.
-    const origin = new URL(backendUrl()).origin;
-    await context.route((url) => url.origin === origin, (route) => route.abort('connectionrefused'));
+    await offline(context, page);
     try {
       await page.reload();
       await waitForTabBar(page);
       await openTab(page, 'Home');
-      await see(todayCard(page), 'Day 3 of 28');
-      await see(todayCard(page), NEXT_SESSION);
+      await see(todayCard(page), NEXT_DAY.day);
+      await see(todayCard(page), NEXT_DAY.name);
+      await see(todayMeals(page), road.swapped);
+      await openTab(page, 'Meals');
+      await testId(page, 'meals-landing').waitFor(LONG);
+      await see(page, 'Featured');
     } finally {
       await context.unrouteAll();
     }
   });
 
-  // PLACEHOLDER: today's meals are on the Plan tab's meal sections (stand-ins on main) and a meal
-  // is completed from its details (a placeholder on main).
-  test.todo('9. Offline: today’s meals; a meal completed offline reaches the backend once it is back');
+  test('9. Offline: a meal completed with the backend stopped reaches it once it is back', async () => {
+    const { context, page } = phone();
+    const before = await completedMeals();
+    await offline(context, page);
+    try {
+      await page.reload();
+      await waitForTabBar(page);
+      await openTab(page, 'Home');
+      const card = mealCards(todayMeals(page)).filter({ hasText: road.swapped }).first();
+      await card.waitFor(LONG);
+      await completeMeal(page, card);
+      await storeFlushed(page);
+      expect(await completedMeals()).toBe(before);
+    } finally {
+      await context.unrouteAll();
+    }
+    // The app opened again with the backend back.
+    await page.reload();
+    await waitForTabBar(page);
+    await eventually(completedMeals, before + 1);
+    await mealCards(todayMeals(page)).filter({ hasText: road.swapped }).getByTestId('meal-card-tick').first().waitFor({ state: 'visible', ...LONG });
+  });
 });

@@ -2,11 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { exactly, fillForm, LONG, openSignUp, rootShown, uniqueEmail } from './support/auth';
 import { testApi } from './support/backend';
 import { launchBrowser, openApp } from './support/browser';
+import { answerOptIn, answerQuestions, press, see, seeDisclaimer, seeSelection, startFeaturedGuide } from './support/firstRun';
 import { waitForTabBar } from './support/members';
 
 // The first-run flow in the browser against the stand-in: a new address signs up, answers the
@@ -14,15 +15,12 @@ import { waitForTabBar } from './support/members';
 // disclaimer and reaches the main app with both personal calendars.
 
 const PASSWORD = 'Kova-first-1!';
+const ANSWERS = { firstName: 'Al', lastName: 'Bee', macros: 'Hide it' } as const;
 const SHOTS = process.env.E2E_SCREENSHOT_DIR ?? path.join(os.tmpdir(), 'kova-screenshots');
 const SIZES = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ] as const;
-const OPT_IN_BUBBLES = [
-  'Hey! Do you want to join one of the world’s fastest-growing female fitness communities?',
-  '\uFE0FSurround yourself with ladies around the world who are here to motivate, support and guide you through your journey. \u2764\uFE0F',
-];
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,16 +28,6 @@ beforeAll(async () => {
   fs.mkdirSync(SHOTS, { recursive: true });
 });
 afterAll(() => browser.close());
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const see = (page: Page, value: string | RegExp) =>
-  shown(page.getByText(typeof value === 'string' ? exactly(value) : value))
-    .first()
-    .waitFor(LONG);
-const press = async (page: Page, value: string | RegExp) =>
-  shown(page.getByText(typeof value === 'string' ? exactly(value) : value))
-    .last()
-    .click(LONG);
 
 const shoot = async (page: Page, name: string) => {
   await page.waitForTimeout(700);
@@ -68,22 +56,6 @@ const eventually = async <T>(read: () => Promise<T>, ok: (value: T) => boolean, 
     if (ok(value) || Date.now() > end) return value;
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
-};
-
-const answerOptIn = async (page: Page) => {
-  await see(page, 'join the posse');
-  for (const bubble of OPT_IN_BUBBLES) await shown(page.getByText(bubble, { exact: true })).waitFor(LONG);
-  await see(page, 'count me in!');
-  await press(page, 'Not today');
-};
-
-const seeSelection = async (page: Page) => {
-  await see(page, /^join 7000\+ posse/i);
-  await see(page, 'Tavi');
-  await see(page, 'START GUIDE');
-  await see(page, 'OR');
-  await see(page, 'Transform with our full length workout programs');
-  for (const tab of ['Shred', 'Sculpt', 'Strength']) await see(page, tab);
 };
 
 test.each(SIZES)('the opt-in and the selection at %o; a reload after the opt-in resumes at the selection', async (viewport) => {
@@ -128,79 +100,14 @@ test('the selection waits with "fetching your custom guide" until the featured p
   }
 });
 
-const sixteenYearsAgo = () => {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() - 16);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-};
-
-// From the selection through the guide page to the first question.
-const startFeaturedGuide = async (page: Page) => {
-  await press(page, 'START GUIDE');
-  await see(page, 'Start Guide');
-  await shoot(page, 'guide');
-  await press(page, 'Start Guide');
-  const question = shown(page.getByText('How many times a week do you want to workout?'));
-  await Promise.race([question.first().waitFor(LONG), see(page, 'What is your name?')]);
-  if ((await question.count()) > 0) {
-    await shoot(page, 'guide-frequency');
-    await press(page, 'Select');
-  }
-  await see(page, 'What is your name?');
-};
-
-const answerQuestions = async (page: Page) => {
-  await shown(page.getByPlaceholder('First Name')).fill('Al', LONG);
-  await shown(page.getByPlaceholder('Last Name')).fill('Bee');
-  await shoot(page, 'questions-name');
-  await press(page, 'Next');
-  await see(page, 'What is your date of birth?');
-  await see(page, sixteenYearsAgo());
-  await see(page, 'How tall are you?');
-  await see(page, 'cm');
-  await see(page, 'ft');
-  await shown(page.getByPlaceholder('163')).fill('163');
-  await shoot(page, 'questions-body');
-  await press(page, 'Next');
-  await see(page, 'What sex are you?');
-  for (const option of ['Female', 'Male', 'Prefer not to say']) await see(page, option);
-  await shoot(page, 'questions-sex');
-  await press(page, 'Female');
-  await press(page, 'Next');
-  await see(page, 'How active are you?');
-  await see(page, 'How many times do you want to eat a day?');
-  await shoot(page, 'questions-activity');
-  await press(page, 'Next');
-  await see(page, 'What is your weight?');
-  await see(page, 'kg');
-  await see(page, 'lb');
-  await shown(page.getByPlaceholder('70')).fill('70');
-  await see(page, 'What is your diet type?');
-  await see(page, 'Macros');
-  await see(page, /Our meals have the option to display macros, this includes calories\./);
-  await see(page, /Would you like to see this information\?/);
-  await see(page, 'Show Me');
-  await see(page, 'Hide it');
-  await press(page, 'Standard');
-  await press(page, 'Hide it');
-  await shoot(page, 'questions-weight');
-  await press(page, 'Next');
-};
-
-const DISCLAIMER =
-  'By pressing ‘Accept’ you agree that our workout and nutrition plans or health advice and information. All content has been aggregated by in house fitness professionals and nutritionists for information purposes only.';
-
 test.each(SIZES)('a new member passes the first-run flow into the main app at %o', async (viewport) => {
   const { page, errors } = await openApp(browser, '/', { viewport });
   const email = await signUp(page, 'first-run');
   await answerOptIn(page);
   await seeSelection(page);
-  await startFeaturedGuide(page);
-  await answerQuestions(page);
-  await see(page, 'Disclaimer');
-  await shown(page.getByText(DISCLAIMER, { exact: true })).waitFor(LONG);
-  await see(page, 'Cancel');
+  await startFeaturedGuide(page, (name) => shoot(page, name));
+  await answerQuestions(page, ANSWERS, (name) => shoot(page, name));
+  await seeDisclaimer(page);
   await shoot(page, 'disclaimer');
   await press(page, 'Accept');
   // The generation screen may give way to the tabs at once; its texts are checked with a held
@@ -227,8 +134,8 @@ test.each(SIZES)('with the meal-plan generation held, then failing, the generati
     const email = await signUp(page, 'first-run-fail');
     await answerOptIn(page);
     await seeSelection(page);
-    await startFeaturedGuide(page);
-    await answerQuestions(page);
+    await startFeaturedGuide(page, (name) => shoot(page, name));
+    await answerQuestions(page, ANSWERS, (name) => shoot(page, name));
     await press(page, 'Accept');
     await see(page, 'Creating your');
     await see(page, 'customised Guide');

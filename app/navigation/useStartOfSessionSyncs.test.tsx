@@ -11,6 +11,7 @@ const EVENTS = [
   'SYNC_WORKOUT',
   'SYNC_COMPLETED_SESSIONS',
   'SYNC_ENROLLED_CHALLENGES',
+  'SYNC_COMPLETED_MEALS',
   'SYNC_MEALPLAN',
   'SYNC_WORKOUT_VENDOR_PRODUCTS',
   'SYNC_VENDOR_PRODUCTS',
@@ -56,6 +57,7 @@ test('with both calendars and the plan known at mount, the syncs fire in their f
     'SYNC_ENROLLED_CHALLENGES',
     'SYNC_CALENDARS',
     'SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS',
+    'SYNC_COMPLETED_MEALS',
     'SYNC_MEALPLAN',
     'SYNC_WORKOUT_VENDOR_PRODUCTS',
     'SYNC_VENDOR_PRODUCTS',
@@ -70,7 +72,8 @@ test('payloads carry the queue flag and their arguments; the note type replaces 
   const payloads = fired.map((f) => f.payload);
   expect(payloads[1]).toEqual({ type: 'SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS', queue: true, vendorUuid: 'vendor', calendarIds: [812] });
   expect(payloads[7]).toEqual({ type: 'SYNC_CALENDARS', queue: true, mealPlanIds: [3239] });
-  expect(payloads[12]).toEqual({ type: 'NOTE_TYPE_PRODUCT', queue: true, objectId: 1 });
+  expect(payloads[9]).toEqual({ type: 'SYNC_COMPLETED_MEALS', queue: true });
+  expect(payloads[13]).toEqual({ type: 'NOTE_TYPE_PRODUCT', queue: true, objectId: 1 });
 });
 
 test('a new active workout calendar fires the calendar syncs again for it, and nothing else', () => {

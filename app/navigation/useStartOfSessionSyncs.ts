@@ -51,6 +51,9 @@ export const useStartOfSessionSyncs = ({
     if (!isSet(mealplanCalendar)) return;
     fire('SYNC_CALENDARS', { mealPlanIds: [mealPlanId] });
     fire('SYNC_CALENDAR_DAYS_BY_CALENDAR_IDS', { vendorUuid, calendarIds: [mealplanCalendar] });
+    // A completion whose upload failed (offline) waits flagged: the session's first run sends it,
+    // and brings this member's completions to a phone that has none yet.
+    fire('SYNC_COMPLETED_MEALS', {});
   }, [mealplanCalendar, mealPlanId, vendorUuid]);
 
   useEffect(() => {
