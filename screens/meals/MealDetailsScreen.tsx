@@ -328,5 +328,6 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     alignItems: 'center',
   },
-  button: { width: '100%', maxWidth: COLUMN },
+  // Centred in the column on a wide window; a block button would otherwise stretch from the left.
+  button: { width: '100%', maxWidth: COLUMN, alignSelf: 'center' },
 });
