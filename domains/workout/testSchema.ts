@@ -26,3 +26,12 @@ export const WORKOUT_TEST_METADATA = [
   createMetaDataSchema('WorkoutItems'),
   createMetaDataSchema('WorkoutItemSessionsExercisesObject', { label: 'string?', timestamp: 'string?' }),
 ];
+
+// The session and programme-item metadata tables with ids only, for tests that read none of their fields.
+export const SESSION_ID_METADATA = [
+  createMetaDataSchema('WorkoutItemSessions', {}, { objectMetaData: true }),
+  createMetaDataSchema('WorkoutItemSessionsObject'),
+  createMetaDataSchema('WorkoutItemSessionsExercises', {}, { objectMetaData: true }),
+  createMetaDataSchema('WorkoutItemSessionsExercisesObject'),
+  createMetaDataSchema('WorkoutItems'),
+];

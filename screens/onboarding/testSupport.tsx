@@ -12,6 +12,7 @@ import { activeConfig, openStore, storeConfig } from '@/core/store/testSupport';
 import { CALENDARS_SCHEMA } from '@/domains/calendars';
 import { CHALLENGES_SCHEMA } from '@/domains/challenges';
 import { WORKOUT_SCHEMA } from '@/domains/workout';
+import { SESSION_ID_METADATA } from '@/domains/workout/testSchema';
 
 // Tests only: the first-run screens over the real store (profile, session information, programmes
 // and calendars), with flags, configuration and navigation of the test's own.
@@ -26,11 +27,7 @@ const PRODUCT_METADATA = createMetaDataSchema('Products', {
   gridImage: 'string?',
 });
 const OTHER_METADATA = [
-  createMetaDataSchema('WorkoutItemSessions', {}, { objectMetaData: true }),
-  createMetaDataSchema('WorkoutItemSessionsObject'),
-  createMetaDataSchema('WorkoutItemSessionsExercises', {}, { objectMetaData: true }),
-  createMetaDataSchema('WorkoutItemSessionsExercisesObject'),
-  createMetaDataSchema('WorkoutItems'),
+  ...SESSION_ID_METADATA,
   createMetaDataSchema('Challenges'),
 ];
 

@@ -20,6 +20,7 @@ import { activeConfig, openStore, storeConfig } from '@/core/store/testSupport';
 import { CALENDARS_MODIFIERS, CALENDARS_SCHEMA } from '@/domains/calendars';
 import { CHALLENGES_SCHEMA } from '@/domains/challenges';
 import { WORKOUT_SCHEMA } from '@/domains/workout';
+import { SESSION_ID_METADATA } from '@/domains/workout/testSchema';
 
 import { fakeAnalytics, fakeClient } from '../testSupport';
 import { GuideDetails, type GuideDetailsParams } from './GuideDetails';
@@ -53,11 +54,7 @@ const PRODUCT_METADATA = createMetaDataSchema('Products', {
 
 // The other metadata tables the configuration adds to the domains' tables.
 const OTHER_METADATA = [
-  createMetaDataSchema('WorkoutItemSessions', {}, { objectMetaData: true }),
-  createMetaDataSchema('WorkoutItemSessionsObject'),
-  createMetaDataSchema('WorkoutItemSessionsExercises', {}, { objectMetaData: true }),
-  createMetaDataSchema('WorkoutItemSessionsExercisesObject'),
-  createMetaDataSchema('WorkoutItems'),
+  ...SESSION_ID_METADATA,
   createMetaDataSchema('Challenges'),
 ];
 
